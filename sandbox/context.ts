@@ -1,0 +1,35 @@
+import type { FaultBook } from './faults';
+import type { Router } from './http';
+import type { SandboxState } from './state';
+
+export type ServiceName = 'api' | 'auth2' | 'auth0' | 'cdn' | 'crash' | 'search' | 'realtime' | 'checkout';
+
+export const SERVICE_NAMES: ServiceName[] = [
+  'api',
+  'auth2',
+  'auth0',
+  'cdn',
+  'crash',
+  'search',
+  'realtime',
+  'checkout',
+];
+
+export type SandboxContext = {
+  state: SandboxState;
+  faults: FaultBook;
+  /** The app's `env` pointed at this sandbox. */
+  env: Record<string, string>;
+  ports: Record<ServiceName | 'web', number>;
+  routers: Record<ServiceName, Router>;
+  /** Work a module needs once the HTTP services listen (e.g. a WebSocket server on a service). */
+  onStart: ((
+    ctx: SandboxContext,
+    servers: Record<ServiceName, import('node:http').Server>,
+  ) => void | Promise<void>)[];
+  onStop: (() => void | Promise<void>)[];
+  /** Called by `reset`; modules put their own state back. */
+  onReset: (() => void)[];
+};
+
+export type SandboxModule = (ctx: SandboxContext) => void;

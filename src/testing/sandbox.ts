@@ -1,0 +1,37 @@
+// Helpers for tests that talk to the sandbox started by jest's global setup.
+import { env } from '../core/env';
+
+export const sandboxApi = env.BASE_URL_V2;
+
+export type SandboxFault = {
+  service: 'api' | 'auth2' | 'auth0' | 'cdn' | 'crash' | 'search' | 'realtime' | 'checkout';
+  pathPrefix: string;
+  mode: 'drop' | 'delay' | 'hang' | 'fail';
+  method?: string;
+  status?: number;
+  text?: string;
+  delayMs?: number;
+  times?: number;
+  /** Scope the fault to requests carrying this text (your own token or e-mail). */
+  match?: string;
+};
+
+async function control(path: string, init: RequestInit = {}) {
+  const response = await fetch(`${sandboxApi}/__sandbox${path}`, {
+    ...init,
+    headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
+  });
+  if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
+  return response.status === 204 ? null : response.json();
+}
+
+export const injectFault = (fault: SandboxFault) =>
+  control('/faults', { method: 'POST', body: JSON.stringify(fault) });
+
+/** A fresh account only this test uses. */
+export async function createTestAccount(
+  options: { email?: string; password?: string; providers?: ('auth2' | 'auth0')[] } = {},
+): Promise<{ accountId: string; email: string; password: string }> {
+  const unique = `t${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+  return control('/accounts', { method: 'POST', body: JSON.stringify({ email: unique, ...options }) });
+}

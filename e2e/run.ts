@@ -10,7 +10,7 @@ const { sandboxPorts } = require('../config/sandboxPorts');
 const { E2E_SANDBOX_BASE_PORT } = require('../config/testPorts');
 
 const ROOT = path.join(__dirname, '..');
-const OUT = path.join(ROOT, 'dist', 'e2e-web');
+const OUT = process.env.MIRL_E2E_OUT ?? path.join(ROOT, 'dist', 'e2e-web');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
 
 function findSpecs(dir: string): string[] {

@@ -13,5 +13,26 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: Object.create(actual, { expoConfig: { value: expoConfig } }) };
 });
 
+// Native storage and network-state modules are absent under jest: their in-memory mocks stand in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// expo-crypto's native half is an empty stub under jest; Node's generator gives real v4 UUIDs.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
+// Crash reports go to an in-memory fake (read it with `fakeCrashReports()`); the tests of the real Sentry
+// SDKs unmock it and send to the sandbox's sink.
+jest.mock('./src/platform/crash-reports', () => require('./src/platform/crash-reports/fake'));
+
+// Icon fonts count as loaded, so glyphs render at once instead of after an async load outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> }).__nodeNetworking;
 if (nodeNetworking) Object.assign(globalThis, nodeNetworking);

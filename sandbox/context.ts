@@ -30,6 +30,10 @@ export type SandboxContext = {
   onStop: (() => void | Promise<void>)[];
   /** Called by `reset`; modules put their own state back. */
   onReset: (() => void)[];
+  /** Set by the realtime service: sends a server event to a channel's subscribers, returns how many. */
+  publish?: (channel: string, event: string, data: unknown) => number;
+  /** Set by the realtime service: a "private-" data topic this server named for an account may be joined. */
+  allowDataTopic?: (accountId: string, channel: string) => void;
 };
 
 export type SandboxModule = (ctx: SandboxContext) => void;

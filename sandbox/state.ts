@@ -30,6 +30,8 @@ export class SandboxState {
   refreshTokens = new Map<string, { accountId: string; provider: 'auth2' | 'auth0' }>();
   /** Access-token lifetime handed out by both sign-in services, in seconds. */
   accessTokenTtlSeconds = 3600;
+  /** People who signed up but have not created their account yet ("account/create"). */
+  accountsAwaitingCreation = new Set<string>();
 
   issueTokens(accountId: string, provider: 'auth2' | 'auth0') {
     const accessToken = newToken(`${provider}at`);

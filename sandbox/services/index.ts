@@ -1,5 +1,33 @@
 import type { SandboxModule } from '../context';
+import { analytics } from './analytics';
+import { auth0 } from './auth0';
+import { auth2 } from './auth2';
+import { cdn } from './cdn';
+import { connectivity } from './connectivity';
 import { control } from './control';
+import { core } from './core';
+import { countries } from './countries';
+import { crash } from './crash';
+import { dynamicLinks } from './dynamicLinks';
+import { push } from './push';
+import { realtime } from './realtime';
+import { session } from './session';
+import { signInControl } from './signInControl';
 
 // Every stand-in service the sandbox runs. New services add themselves here.
-export const sandboxModules: SandboxModule[] = [control];
+export const sandboxModules: SandboxModule[] = [
+  control,
+  core,
+  crash,
+  cdn,
+  analytics,
+  connectivity,
+  dynamicLinks,
+  realtime,
+  push,
+  auth2,
+  auth0,
+  signInControl,
+  session,
+  countries,
+];

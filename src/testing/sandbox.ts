@@ -35,3 +35,22 @@ export async function createTestAccount(
   const unique = `t${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
   return control('/accounts', { method: 'POST', body: JSON.stringify({ email: unique, ...options }) });
 }
+
+/** Access and refresh tokens the sandbox issues for an account, without a sign-in service. */
+export async function issueSandboxTokens(
+  accountId: string,
+  provider: 'auth2' | 'auth0' = 'auth2',
+): Promise<{ accessToken: string; refreshToken: string; expiresIn: number }> {
+  return control('/tokens', { method: 'POST', body: JSON.stringify({ accountId, provider }) });
+}
+
+/** Events the sandbox's crash-report sink received whose JSON contains `match`. */
+export async function crashReportsAtSink(match: string): Promise<Record<string, unknown>[]> {
+  const sink = new URL(env.SENTRY_NATIVE);
+  const response = await fetch(
+    `${sink.protocol}//${sink.host}/__sandbox/crash-reports?match=${encodeURIComponent(match)}`,
+  );
+  if (!response.ok) throw new Error(`crash sink answered ${response.status}`);
+  const { reports } = (await response.json()) as { reports: { event: Record<string, unknown> }[] };
+  return reports.map((report) => report.event);
+}

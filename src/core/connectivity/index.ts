@@ -1,0 +1,1 @@
+export { connectivityCheckUrl, createConnectivityCheck, isInternetReachable } from './isInternetReachable';

@@ -1,0 +1,5 @@
+import { crashReporter } from '../crashReporter';
+
+export function reportLinkError(error: unknown): void {
+  crashReporter.captureException(error);
+}

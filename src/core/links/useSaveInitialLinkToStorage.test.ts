@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { INITIAL_LINK_PARAMS_KEY } from './initialLinkStorage';
+import { useSaveInitialLinkToStorage } from './useSaveInitialLinkToStorage';
+
+const mockPersistCredentialsFromUrl = jest.fn(async (_url: string) => false);
+
+jest.mock('./linkSources', () => {
+  const { createFakeDynamicLinks, createFakeSystemLinks } = require('../../platform/links/fake');
+  return {
+    defaultLinkSources: {
+      dynamicLinks: createFakeDynamicLinks(null),
+      systemLinks: createFakeSystemLinks('https://app.mirl.example/?preSelectedGroupId=grp-1'),
+      persistCredentialsFromUrl: (url: string) => mockPersistCredentialsFromUrl(url),
+    },
+  };
+});
+
+it('turns saved once the launch link is stored, and asks the link sources once per process', async () => {
+  const first = renderHook(() => useSaveInitialLinkToStorage());
+  expect(first.result.current.saved).toBe(false);
+  await waitFor(() => expect(first.result.current.saved).toBe(true));
+  expect(JSON.parse((await AsyncStorage.getItem(INITIAL_LINK_PARAMS_KEY)) ?? '')).toEqual({
+    type: 'preSelectedGroupId',
+    preSelectedGroupId: 'grp-1',
+  });
+
+  // A remount must not offer the launch URL to the auth client again.
+  first.unmount();
+  const second = renderHook(() => useSaveInitialLinkToStorage());
+  await waitFor(() => expect(second.result.current.saved).toBe(true));
+  expect(mockPersistCredentialsFromUrl).toHaveBeenCalledTimes(1);
+});

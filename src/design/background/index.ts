@@ -1,0 +1,2 @@
+export { ConditionalBackgroundImage } from './ConditionalBackgroundImage';
+export type { ConditionalBackgroundImageProps } from './ConditionalBackgroundImage';

@@ -1,0 +1,2 @@
+export { DatePicker } from './DatePicker';
+export type { DatePickerMode, DatePickerProps } from './types';

@@ -1,0 +1,10 @@
+export { BackIcon } from './BackIcon';
+export { CloseIcon } from './CloseIcon';
+export { NotificationsIcon } from './NotificationsIcon';
+export type { NotificationsIconProps } from './NotificationsIcon';
+export { RoundIcon } from './RoundIcon';
+export type { RoundIconProps } from './RoundIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { setInboxEnabledHook } from './inboxEnabled';
+export { VectorIcon, iconFont } from './VectorIcon';
+export type { IconLib, VectorIconProps } from './VectorIcon';

@@ -1,0 +1,13 @@
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { CheckboxWithLabel, type CheckboxWithLabelProps } from './CheckboxWithLabel';
+export { ErrorSummary } from './ErrorSummary';
+export { FakeInput, type FakeInputProps } from './FakeInput';
+export { InlineInput, type InlineInputProps } from './InlineInput';
+export { Input, type InputProps } from './Input';
+export { InputError } from './InputError';
+export { InputField, type InputFieldProps, type InputPadding } from './InputField';
+export { InputHint } from './InputHint';
+export { InputLabel, type InputTextProps } from './InputLabel';
+export { MultipleInput, type MultipleInputProps } from './MultipleInput';
+export { Radio, type RadioProps } from './Radio';
+export { SearchInput, type SearchInputProps } from './SearchInput';

@@ -1,0 +1,3 @@
+export { PrivacyPolicyModal } from './PrivacyPolicyModal';
+export { BulletText, SmallText, TermsConditionsModal } from './TermsConditionsModal';
+export { LEGAL_ENTITY } from './legalEntity';

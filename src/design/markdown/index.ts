@@ -1,0 +1,2 @@
+export { MarkdownRenderer, type MarkdownRendererProps } from './MarkdownRenderer';
+export { isOpenableLink } from './isOpenableLink';

@@ -1,0 +1,6 @@
+import { createTextComponent } from './createTextComponent';
+
+export const Title = createTextComponent('Title', (tokens) => ({
+  style: 'Title',
+  color: tokens.colors.MediumGrey,
+}));

@@ -1,0 +1,13 @@
+export { Callout } from './Callout';
+export { Caption1 } from './Caption1';
+export { Caption2 } from './Caption2';
+export { Display } from './Display';
+export { Heading1 } from './Heading1';
+export { Heading2 } from './Heading2';
+export { Heading3 } from './Heading3';
+export { Paragraph } from './Paragraph';
+export type { ParagraphProps } from './Paragraph';
+export { Subhead } from './Subhead';
+export { Title } from './Title';
+export { useKitTokens } from './createTextComponent';
+export type { TextColorProps } from './createTextComponent';

@@ -1,0 +1,28 @@
+export type ResizeFormat = 'JPEG' | 'PNG';
+
+export type ResizedImage = {
+  /** The new file. */
+  uri: string;
+  width: number;
+  height: number;
+  /** The new file as Base64 text, when asked for. */
+  base64?: string;
+};
+
+export type ResizeOptions = { base64?: boolean };
+
+/** Makes smaller copies of pictures on the device. */
+export interface ImageResizer {
+  /**
+   * A copy that fits within `maxWidth` by `maxHeight` and keeps the picture's proportions (a smaller
+   * picture keeps its size); `quality` is 0 to 100.
+   */
+  resize(
+    uri: string,
+    maxWidth: number,
+    maxHeight: number,
+    format: ResizeFormat,
+    quality: number,
+    options?: ResizeOptions,
+  ): Promise<ResizedImage>;
+}

@@ -1,0 +1,6 @@
+/** Small secrets (sign-in credentials) kept in the phone's keychain / keystore. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

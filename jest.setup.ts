@@ -31,6 +31,9 @@ jest.mock('expo-crypto', () => ({
 // SDKs unmock it and send to the sandbox's sink.
 jest.mock('./src/platform/crash-reports', () => require('./src/platform/crash-reports/fake'));
 
+// The stack navigator's gestures need the gesture handler's own jest set-up.
+require('react-native-gesture-handler/jestSetup');
+
 // Icon fonts count as loaded, so glyphs render at once instead of after an async load outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -12,6 +12,8 @@ const { E2E_SANDBOX_BASE_PORT } = require('../config/testPorts');
 const ROOT = path.join(__dirname, '..');
 const OUT = process.env.MIRL_E2E_OUT ?? path.join(ROOT, 'dist', 'e2e-web');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' };
+// Test-only hooks of the build (a render error on demand, see app.config.js); other exports leave it unset.
+const E2E_BUILD_ENV = { MIRL_E2E_HOOKS: '1' };
 
 function findSpecs(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -25,13 +27,24 @@ async function main() {
   const chromium = ensureChromium();
   const ports = sandboxPorts(E2E_SANDBOX_BASE_PORT);
   console.log('Exporting the web build for the browser tests...');
+  // Metro's transform cache does not key on the app config, which is inlined into the bundle (the
+  // sandbox's ports among it): a shared cache hands out another run's ports. A private, cleared cache
+  // per output folder keeps each build's configuration its own.
+  const cacheDir = `${OUT}.metro-tmp`;
+  fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', OUT],
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--clear', '--output-dir', OUT],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...EXPO_ENV, MIRL_SANDBOX_PORT: String(E2E_SANDBOX_BASE_PORT) },
+      env: {
+        ...process.env,
+        ...EXPO_ENV,
+        ...E2E_BUILD_ENV,
+        MIRL_SANDBOX_PORT: String(E2E_SANDBOX_BASE_PORT),
+        TMPDIR: cacheDir,
+      },
     },
   );
   const sandbox = await startSandboxProcess(E2E_SANDBOX_BASE_PORT);

@@ -1,6 +1,6 @@
 import type { FaultBook } from './faults';
 import type { Router } from './http';
-import type { SandboxState } from './state';
+import type { JsonRecord, SandboxState } from './state';
 
 export type ServiceName = 'api' | 'auth2' | 'auth0' | 'cdn' | 'crash' | 'search' | 'realtime' | 'checkout';
 
@@ -34,6 +34,27 @@ export type SandboxContext = {
   publish?: (channel: string, event: string, data: unknown) => number;
   /** Set by the realtime service: a "private-" data topic this server named for an account may be joined. */
   allowDataTopic?: (accountId: string, channel: string) => void;
+  /** Set by the video service: the room token of one identity for one room (the thread record carries it). */
+  roomTokenFor?: (identityId: string, roomName: string) => string;
+  /** Set by the chat service: its threads, for services that list them (the staff chat lists). */
+  chatStore?: ChatStore;
+};
+
+/** One chat thread as the chat service keeps it; lists are newest first. Read only. */
+export type ChatThreadRecord = {
+  matchGroup: string;
+  petId: string;
+  matches: JsonRecord[];
+  /** Files count once `uploaded`. */
+  attachments: (JsonRecord & { attachmentId: string; category: string; uploaded: boolean })[];
+  /** Per identity id. */
+  readMarks: Map<string, { lastReadAttachmentId: string }>;
+};
+
+export type ChatStore = {
+  threads(): Iterable<ChatThreadRecord>;
+  /** Called after every change of a thread (new thread, match update, new item, read mark). */
+  subscribe(listener: (matchGroup: string) => void): () => void;
 };
 
 export type SandboxModule = (ctx: SandboxContext) => void;

@@ -89,7 +89,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization,Content-Type,X-Identity,X-Metadata,Auth0-Client,X-Sentry-Auth,Accept,X-App-Id',
+    'Authorization,Content-Type,X-Identity,X-Metadata,Auth0-Client,X-Sentry-Auth,Accept,X-App-Id,Idempotency-Key',
   'Access-Control-Expose-Headers': 'X-Topic-For-Updates',
 };
 

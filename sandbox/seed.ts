@@ -40,6 +40,13 @@ export const DEMO = {
       identityId: '7c1e2d3f-4a5b-4c6d-9e8f-1a2b3c4d5e04',
     },
   },
+  // A clinic admin who is also a pet owner: the staff app is not opened for "admin".
+  adminOwner: {
+    accountId: 'acc-admin-owner-ada',
+    email: 'ada.adminowner@example.com',
+    identityId: '7c1e2d3f-4a5b-4c6d-9e8f-1a2b3c4d5e05',
+    pet: '5b7f6a2e-1c3d-4e5f-8a9b-0c1d2e3f4a71',
+  },
 } as const;
 
 const ALL_FEATURES_ON = [
@@ -161,6 +168,32 @@ export function seed(state: SandboxState) {
     DEMO.legacyOwner.pet,
     pet(DEMO.legacyOwner.pet, legacy.accountId, 'Pepper', { species: 'rabbit' }),
   );
+
+  const adminOwner = account(DEMO.adminOwner.accountId, DEMO.adminOwner.email, 'Ada', 'Adminowner');
+  state.accounts.set(adminOwner.accountId, adminOwner);
+  state.credentials.set(DEMO.adminOwner.email, {
+    email: DEMO.adminOwner.email,
+    password: DEMO.password,
+    accountId: adminOwner.accountId,
+    providers: ['auth2'],
+  });
+  state.identities.set(
+    DEMO.adminOwner.pet,
+    pet(DEMO.adminOwner.pet, adminOwner.accountId, 'Rex', { species: 'canine', breed: 'Beagle' }),
+  );
+  state.identities.set(DEMO.adminOwner.identityId, {
+    identityId: DEMO.adminOwner.identityId,
+    type: 'operator',
+    name: 'Ada Adminowner',
+    clinicId: DEMO.clinicId,
+    groupId: DEMO.groupId,
+    createdAt: '2026-01-10T08:00:00.000Z',
+    features: ALL_FEATURES_ON,
+    role: 'admin',
+    availableFor: ['reception'],
+    clinicLabel: 'Riverside Central',
+    accountIds: [adminOwner.accountId],
+  });
 
   const names: Record<string, [string, string]> = {
     vet: ['Vera', 'Vet'],

@@ -3,16 +3,20 @@ import { analytics } from './analytics';
 import { auth0 } from './auth0';
 import { auth2 } from './auth2';
 import { cdn } from './cdn';
+import { chat } from './chat';
 import { connectivity } from './connectivity';
 import { control } from './control';
 import { core } from './core';
 import { countries } from './countries';
 import { crash } from './crash';
 import { dynamicLinks } from './dynamicLinks';
+import { payments } from './payments';
 import { push } from './push';
 import { realtime } from './realtime';
 import { session } from './session';
 import { signInControl } from './signInControl';
+import { staff } from './staff';
+import { video } from './video';
 
 // Every stand-in service the sandbox runs. New services add themselves here.
 export const sandboxModules: SandboxModule[] = [
@@ -30,4 +34,9 @@ export const sandboxModules: SandboxModule[] = [
   signInControl,
   session,
   countries,
+  // Before chat: its "/v1/match/:matchGroup" would take the list paths.
+  staff,
+  chat,
+  payments,
+  video,
 ];

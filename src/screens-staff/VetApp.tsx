@@ -1,45 +1,78 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
-import { FeatureFlag } from '../core/session/FeatureFlag';
-import { useIdentity } from '../core/session/useIdentity';
+import { Loader } from '../core/router/Loader';
+import { commonScreenOptions } from '../design/navigation';
+import { useTheme } from '../design/theme';
 import { PlaceholderScreen } from '../screens-pet/PlaceholderScreen';
+import { getVetHomeScreenOptions } from './getVetHomeScreenOptions';
+import { VetHomeTabs } from './VetHomeTabs';
+import type { VetStackParamList } from './vetRoutes';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<VetStackParamList>();
 
+/** Routes the staff stack offers beside "Home"; pushes and the chat address them by these names. */
 export const VET_STACK_ROUTES = ['PetProfile', 'ShadowPetProfile', 'Chat'] as const;
 
-function Home({ route }: { route: { params?: { identityId?: string } } }) {
-  const identityId = route.params?.identityId;
-  const { hasFeature } = useIdentity();
-  const showSearch = hasFeature({ feature: FeatureFlag.APP_VET_ELASTIC_SEARCH, identityId });
+const SCREEN_OPTIONS = {
+  ...commonScreenOptions,
+  ...(Platform.OS === 'android' ? { animation: 'none' as const } : null),
+};
+
+function VetStack({ identityId }: { identityId: string }) {
+  const { t } = useTranslation();
+  const { screens } = useTheme();
   const initialParams = { identityId };
   return (
-    <Tabs.Navigator initialRouteName="VetHome" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="VetHome" component={PlaceholderScreen} initialParams={initialParams} />
-      {showSearch ? (
-        <Tabs.Screen name="PetSearchElastic" component={PlaceholderScreen} initialParams={initialParams} />
-      ) : null}
-      <Tabs.Screen name="Profile" component={PlaceholderScreen} initialParams={initialParams} />
-    </Tabs.Navigator>
+    <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen
+        name="Home"
+        component={VetHomeTabs}
+        initialParams={initialParams}
+        options={({ route }) =>
+          getVetHomeScreenOptions({
+            route,
+            globalHeaderTitleColor: screens.Global.headerTitleColor,
+            screens,
+            t,
+          })
+        }
+      />
+      <Stack.Screen
+        name="PetProfile"
+        component={PlaceholderScreen}
+        initialParams={initialParams}
+        options={{
+          title: '',
+          headerStyle: {
+            ...commonScreenOptions.headerStyle,
+            backgroundColor: screens.Profile.headerBackgroundColor,
+          },
+        }}
+      />
+      <Stack.Screen
+        name="ShadowPetProfile"
+        component={PlaceholderScreen}
+        initialParams={initialParams}
+        options={{ title: '' }}
+      />
+      <Stack.Screen
+        name="Chat"
+        component={PlaceholderScreen}
+        initialParams={initialParams}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
   );
 }
 
-/** The clinic staff's navigator, acting as `identityId` (screens stand in until the staff app is built). */
+/** The clinic staff's navigator, every screen acting as the operator identity `identityId`. */
 export function VetApp({ identityId }: { identityId: string }) {
-  const initialParams = { identityId };
   return (
-    <Stack.Navigator initialRouteName="Home">
-      <Stack.Screen
-        name="Home"
-        component={Home}
-        options={{ headerShown: false }}
-        initialParams={initialParams}
-      />
-      {VET_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} initialParams={initialParams} />
-      ))}
-    </Stack.Navigator>
+    <Suspense fallback={<Loader />}>
+      <VetStack identityId={identityId} />
+    </Suspense>
   );
 }

@@ -8,4 +8,4 @@ export { setCachedRead } from './setCachedRead';
 export { clearCachedReads } from './clearCachedReads';
 export { cachedReadKey } from './cachedReadKey';
 export { TOPIC_HEADER } from './cachedReadTopics';
-export { TOPIC_REFETCH_DELAY_MS } from './refetchCachedRead';
+export { refetchCachedRead, TOPIC_REFETCH_DELAY_MS } from './refetchCachedRead';

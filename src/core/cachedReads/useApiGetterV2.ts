@@ -28,7 +28,11 @@ export function apiGetterStatus<T>({
   loading,
   error,
   result,
-}: Pick<ApiGetterResult<T>, 'loading' | 'error' | 'result'>): ApiGetterV2Result<T>['status'] {
+}: {
+  loading: boolean;
+  error?: unknown;
+  result?: T;
+}): ApiGetterV2Result<T>['status'] {
   if (loading) return 'loading';
   if (error !== undefined && error !== null) return 'error';
   if (isPresent(result)) return 'success';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fakeCrashReports } from '../../platform/crash-reports/fake';
 import { Button } from './Button';
 
 function deferred() {
@@ -40,18 +41,23 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the spinner on a rejection and passes the rejection on', async () => {
+  it('ends the spinner on a rejection, which it catches and reports instead of leaving it unhandled', async () => {
+    fakeCrashReports().clear();
     const work = deferred();
     render(<Button testID="go" title="Pay" onPress={() => work.promise} />);
-    // The press's own promise: in the app nothing awaits it.
+    // The press's own promise: in the app nothing awaits it, so it must not reject.
     const press = fireEvent.press(screen.getByTestId('go')) as unknown as Promise<void>;
     expect(screen.getByTestId('go-spinner')).toBeTruthy();
+    const failure = new Error('declined');
     await act(async () => {
-      work.reject(new Error('declined'));
-      await expect(press).rejects.toThrow('declined');
+      work.reject(failure);
+      await expect(press).resolves.toBeUndefined();
     });
     expect(screen.queryByTestId('go-spinner')).toBeNull();
     expect(screen.getByText('Pay')).toBeTruthy();
+    expect(fakeCrashReports().reports).toEqual([
+      expect.objectContaining({ kind: 'exception', error: failure, extras: { button: 'go' } }),
+    ]);
   });
 
   it('leaves the button as it was for a handler that returns nothing', () => {

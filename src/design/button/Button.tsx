@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { crashReporter } from '../../core/crashReporter';
 import { useTheme } from '../theme/useTheme';
 import { Paragraph } from '../typography/Paragraph';
 
@@ -82,8 +83,11 @@ export function Button(props: ButtonProps) {
     setActing(true);
     try {
       await result;
+    } catch (error) {
+      // Nothing awaits a press: a rejection left to itself would end as an unhandled rejection.
+      // Screens show their own errors; one that reaches here is reported.
+      crashReporter.captureException(error, { extras: { button: testID ?? title ?? 'unnamed' } });
     } finally {
-      // A rejection ends the spinner too, then goes on as it came.
       actingRef.current = false;
       if (mounted.current) setActing(false);
     }
@@ -146,8 +150,6 @@ export function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
-      // Nothing awaits a press: a rejected handler ends as an unhandled rejection, as it
-      // would without the button (and so reaches the crash reporter).
       onPress={handlePress}
       style={containerStyle}
     >

@@ -1,0 +1,2 @@
+/** Which view the reset dialog shows. */
+export type ResetView = 'form' | 'success' | 'error';

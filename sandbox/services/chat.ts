@@ -740,82 +740,87 @@ export const chat: SandboxModule = (ctx) => {
 
   // ---- Routes ---------------------------------------------------------------------------------------
 
-  routers.api
-    .get('/v1/match/:matchGroup', (request) => {
-      const thread = threadOf(request.params.matchGroup);
-      return answer(thread, memberFor(request, thread));
-    })
-    .patch('/v1/match/:matchGroup/:matchId', (request) => {
-      const thread = threadOf(request.params.matchGroup);
-      const member = memberFor(request, thread);
-      const updates = record(request.body).updates;
-      if (!Array.isArray(updates) || updates.length === 0)
-        throw new HttpError(400, { error: 'updates must be a non-empty list' });
-      // All or nothing: the updates work on a copy that replaces the thread's matches only when all apply.
-      const matches = clone(thread.matches);
-      const savedTime = thread.lastTime;
-      try {
-        for (const item of updates)
-          applyUpdate(thread, matches, request.params.matchId, record(item) as UpdateItem, member);
-      } catch (error) {
-        thread.lastTime = savedTime;
-        throw error;
-      }
-      thread.matches = matches;
-      changed(thread, { matchId: request.params.matchId });
-      return answer(thread, member);
-    })
-    .post('/v1/match/:matchGroup/close', (request) => {
-      const thread = threadOf(request.params.matchGroup);
-      const member = memberFor(request, thread);
-      requireOperator(member);
-      const body = record(request.body);
-      const match = thread.matches[0];
-      if (!match || match.state === 'closed') throw conflict('the chat is closed');
-      const now = nextTime(thread);
-      match.state = 'closed';
-      if (typeof body.note === 'string') match.closeNote = body.note;
-      if (body.saveToMedicalRecord === true) match.savedToMedicalRecord = true;
-      recordUpdate(match, { type: 'match/close', updatedAt: now, nextState: 'closed' });
-      if (body.requestFeedback !== false) {
-        match.capabilities = [
-          ...((match.capabilities as string[]) ?? []).filter((value) => value !== 'pet-feedback'),
-          'pet-feedback',
-        ];
-        recordUpdate(match, {
-          type: 'match/capabilities/add',
-          updatedAt: nextTime(thread),
-          addCapabilities: ['pet-feedback'],
+  // Registered once every module has added its own routes, so that fixed paths under "/match/" (the
+  // staff's lists) win over a thread id.
+  const registerThreadRoutes = () => {
+    routers.api
+      .get('/v1/match/:matchGroup', (request) => {
+        const thread = threadOf(request.params.matchGroup);
+        return answer(thread, memberFor(request, thread));
+      })
+      .patch('/v1/match/:matchGroup/:matchId', (request) => {
+        const thread = threadOf(request.params.matchGroup);
+        const member = memberFor(request, thread);
+        const updates = record(request.body).updates;
+        if (!Array.isArray(updates) || updates.length === 0)
+          throw new HttpError(400, { error: 'updates must be a non-empty list' });
+        // All or nothing: the updates work on a copy that replaces the thread's matches only when all apply.
+        const matches = clone(thread.matches);
+        const savedTime = thread.lastTime;
+        try {
+          for (const item of updates)
+            applyUpdate(thread, matches, request.params.matchId, record(item) as UpdateItem, member);
+        } catch (error) {
+          thread.lastTime = savedTime;
+          throw error;
+        }
+        thread.matches = matches;
+        changed(thread, { matchId: request.params.matchId });
+        return answer(thread, member);
+      })
+      .post('/v1/match/:matchGroup/close', (request) => {
+        const thread = threadOf(request.params.matchGroup);
+        const member = memberFor(request, thread);
+        requireOperator(member);
+        const body = record(request.body);
+        const match = thread.matches[0];
+        if (!match || match.state === 'closed') throw conflict('the chat is closed');
+        const now = nextTime(thread);
+        match.state = 'closed';
+        if (typeof body.note === 'string') match.closeNote = body.note;
+        if (body.saveToMedicalRecord === true) match.savedToMedicalRecord = true;
+        recordUpdate(match, { type: 'match/close', updatedAt: now, nextState: 'closed' });
+        if (body.requestFeedback !== false) {
+          match.capabilities = [
+            ...((match.capabilities as string[]) ?? []).filter((value) => value !== 'pet-feedback'),
+            'pet-feedback',
+          ];
+          recordUpdate(match, {
+            type: 'match/capabilities/add',
+            updatedAt: nextTime(thread),
+            addCapabilities: ['pet-feedback'],
+          });
+        }
+        changed(thread, { matchId: match.matchId });
+        return answer(thread, member);
+      })
+      .post('/v1/attachment/:matchGroup', (request) => {
+        const thread = threadOf(request.params.matchGroup);
+        const member = memberFor(request, thread);
+        const sendKey = headerText(request, 'idempotency-key');
+        if (sendKey !== undefined && !SEND_KEY.test(sendKey))
+          throw new HttpError(400, { error: 'Idempotency-Key' });
+        const item = postItem(thread, member, request.body, sendKey);
+        return { status: 201, json: newItemAnswer(item) };
+      })
+      .patch('/v1/attachment/:matchGroup/:attachmentId', (request) => {
+        const thread = threadOf(request.params.matchGroup);
+        const member = memberFor(request, thread);
+        const updates = record(request.body).updates;
+        if (!Array.isArray(updates) || !updates.some((item) => record(item).type === 'read')) {
+          throw new HttpError(400, { error: 'updates must hold a "read" item' });
+        }
+        const target = thread.attachments.find((item) => item.attachmentId === request.params.attachmentId);
+        if (!target) throw new HttpError(404, { error: 'no such attachment' });
+        thread.readMarks.set(String(member.identity.identityId), {
+          lastReadAttachmentId: target.attachmentId,
+          updatedAt: new Date().toISOString(),
         });
-      }
-      changed(thread, { matchId: match.matchId });
-      return answer(thread, member);
-    })
-    .post('/v1/attachment/:matchGroup', (request) => {
-      const thread = threadOf(request.params.matchGroup);
-      const member = memberFor(request, thread);
-      const sendKey = headerText(request, 'idempotency-key');
-      if (sendKey !== undefined && !SEND_KEY.test(sendKey))
-        throw new HttpError(400, { error: 'Idempotency-Key' });
-      const item = postItem(thread, member, request.body, sendKey);
-      return { status: 201, json: newItemAnswer(item) };
-    })
-    .patch('/v1/attachment/:matchGroup/:attachmentId', (request) => {
-      const thread = threadOf(request.params.matchGroup);
-      const member = memberFor(request, thread);
-      const updates = record(request.body).updates;
-      if (!Array.isArray(updates) || !updates.some((item) => record(item).type === 'read')) {
-        throw new HttpError(400, { error: 'updates must hold a "read" item' });
-      }
-      const target = thread.attachments.find((item) => item.attachmentId === request.params.attachmentId);
-      if (!target) throw new HttpError(404, { error: 'no such attachment' });
-      thread.readMarks.set(String(member.identity.identityId), {
-        lastReadAttachmentId: target.attachmentId,
-        updatedAt: new Date().toISOString(),
+        changed(thread, { read: target.attachmentId });
+        return { json: {} };
       });
-      changed(thread, { read: target.attachmentId });
-      return { json: {} };
-    });
+  };
+  ctx.onStart.push(registerThreadRoutes);
 
   // Signed upload addresses: a PUT with a valid, unexpired signature stores the bytes once.
   routers.cdn

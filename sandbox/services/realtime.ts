@@ -231,6 +231,17 @@ export const realtime: SandboxModule = (ctx) => {
       }
       return { json: { delivered: controls.publish(body.channel, body.event, body.data ?? {}) } };
     })
+    // A frame exactly as given (not JSON, fields missing...), to the members of a channel.
+    .post('/__sandbox/realtime/raw', (request) => {
+      const body = (request.body ?? {}) as JsonRecord;
+      if (typeof body.channel !== 'string' || typeof body.frame !== 'string') {
+        throw new HttpError(400, { error: 'channel and frame are required' });
+      }
+      const frame = body.frame;
+      const targets = subscribersOf(body.channel);
+      targets.forEach((member) => member.socket.send(frame));
+      return { json: { delivered: targets.length } };
+    })
     .post('/__sandbox/realtime/disconnect', (request) => {
       const body = (request.body ?? {}) as JsonRecord;
       const channel = typeof body.channel === 'string' ? body.channel : undefined;

@@ -228,6 +228,24 @@ describe('live lists', () => {
     }
   });
 
+  it('fires the queue topic when the operator changes the roles taken', async () => {
+    const [nurse] = (await createStaffClinic({ operators: [{ role: 'nurse' }] })).operators;
+    const token = await tokenFor(nurse.accountId);
+    const queue = await call<ListReply>(token, nurse.identityId, 'GET', '/match/queue');
+    const client = realtimeClientAs(token);
+    try {
+      const channel = client.subscribe(queue.headers.get('X-Topic-For-Updates') as string);
+      await subscribed(channel);
+      const fired = nextEvent(channel, 'updated');
+      await call(token, nurse.identityId, 'PATCH', '/identity/mine', {
+        updates: [{ type: 'identity/mine/update-availability', payload: { availableFor: ['nurse', 'vet'] } }],
+      });
+      await expect(fired).resolves.toBeTruthy();
+    } finally {
+      client.disconnect();
+    }
+  });
+
   it('lets only the operator it was named for join a list topic', async () => {
     const queue = await call<ListReply>(receptionToken, reception.identityId, 'GET', '/match/queue');
     const client = realtimeClientAs(await tokenFor(vet.accountId));

@@ -2,6 +2,7 @@ import type { ChatThreadRecord, SandboxModule } from '../context';
 import { HttpError, type SandboxRequest } from '../http';
 import { newId } from '../ids';
 import type { JsonRecord } from '../state';
+import { identitiesTopic } from './topics';
 
 // The backend's chat lists: an operator's own chats ("/match/mine"), the waiting room of the roles the
 // operator is available for ("/match/queue") and an owner's chats ("/match/mine?type=pet"). The rows are
@@ -13,6 +14,7 @@ import type { JsonRecord } from '../state';
 
 const TOPIC_HEADER = 'X-Topic-For-Updates';
 const ROLES = ['reception', 'nurse', 'vet'];
+const IDENTITIES_TOPIC_PREFIX = identitiesTopic('');
 
 export const staffChatsTopicOf = (identityId: string) => `private-staff-chats-${identityId}`;
 export const staffQueueTopicOf = (identityId: string) => `private-staff-queue-${identityId}`;
@@ -192,10 +194,30 @@ export const staff: SandboxModule = (ctx) => {
     accountIdsOf(pet).forEach((accountId) => ctx.publish?.(ownerChatsTopicOf(accountId), 'updated', data));
   }
 
+  /** An operator's roles may have changed: each of the account's queues may hold other chats now. */
+  function publishQueuesOfAccount(accountId: string) {
+    for (const identity of state.identitiesOf(accountId)) {
+      if (identity.type === 'operator') {
+        ctx.publish?.(staffQueueTopicOf(String(identity.identityId)), 'updated', { availability: true });
+      }
+    }
+  }
+
   let release: (() => void) | undefined;
   // The chat service sets its store when it runs, after this module.
   ctx.onStart.push(() => {
     release = ctx.chatStore?.subscribe(publishListsOf);
+    // Identity changes (among them "identity/mine/update-availability") are announced on the account's
+    // identities topic; the queues of that account follow them.
+    const publish = ctx.publish;
+    if (!publish) return;
+    ctx.publish = (channel, event, data) => {
+      const delivered = publish(channel, event, data);
+      if (channel.startsWith(IDENTITIES_TOPIC_PREFIX)) {
+        publishQueuesOfAccount(channel.slice(IDENTITIES_TOPIC_PREFIX.length));
+      }
+      return delivered;
+    };
   });
   ctx.onStop.push(() => release?.());
 

@@ -98,6 +98,20 @@ describe('buildSystemLines', () => {
     expect(lines([match(fields as Partial<Match>)]).map((item) => item.text)).toEqual(texts);
   });
 
+  it('two paid charges of the same amount in two taken matches are two payments', () => {
+    const newer = taken(vet, 50, paid(1000, 'GBP', [{ type: 'match/pay', updatedAt: at(55) }]));
+    const older = taken(vet, 10, paid(1000, 'GBP', [{ type: 'match/pay', updatedAt: at(15) }]));
+    newer.updates.unshift({ type: 'match/accept', updatedAt: at(50), nextState: 'accepted' });
+    older.updates.unshift({ type: 'match/accept', updatedAt: at(10), nextState: 'accepted' });
+    const payments = lines([newer, older]).filter((item) => item.text.startsWith('Payment'));
+    expect(payments.map((item) => item._id)).toEqual([
+      newer.matchId,
+      `${newer.matchId}paid`,
+      older.matchId,
+      `${older.matchId}paid`,
+    ]);
+  });
+
   it("keeps one note line for two taken matches with the same note, the newer match's", () => {
     const newer = taken(vet, 50, { note: 'Check the paw', createdAt: at(40) });
     const older = taken(nurse, 10, { note: 'Check the paw', createdAt: at(5) });

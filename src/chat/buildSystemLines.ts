@@ -34,9 +34,14 @@ function amountOf(match: Match, language: string): string {
 
 const updatesOf = (match: Match): RecordedMatchUpdate[] => match.updates ?? [];
 
-function uniqueByText(lines: SystemLine[]): SystemLine[] {
+/**
+ * Lines of the same text once, the first kept (a note carried from match to match, the same operator
+ * joining again). Payment lines are exempt: two charges of the same amount are two payments.
+ */
+function uniqueByText(lines: SystemLine[], payments: Set<SystemLine>): SystemLine[] {
   const seen = new Set<string>();
   return lines.filter((item) => {
+    if (payments.has(item)) return true;
     if (seen.has(item.text)) return false;
     seen.add(item.text);
     return true;
@@ -56,20 +61,25 @@ export function buildSystemLines(
   const identities = record.identities ?? [];
   const current = matches[0];
   let lines: SystemLine[] = [];
+  const payments = new Set<SystemLine>();
 
   for (const match of matches) {
     const updates = updatesOf(match);
 
     if (match.paymentRequest !== undefined && match.paymentRequest !== null) {
       const amount = amountOf(match, language);
+      const payment = (item: SystemLine) => {
+        payments.add(item);
+        lines.push(item);
+      };
       if (match.paymentIsComplete)
-        lines.push(line(match.matchId, t('chat.payment_request', { amount }), match.createdAt));
+        payment(line(match.matchId, t('chat.payment_request', { amount }), match.createdAt));
       if (match.paymentIsCancelled) {
-        lines.push(line(match.matchId, t('chat.payment_request_cancelled', { amount }), match.createdAt));
+        payment(line(match.matchId, t('chat.payment_request_cancelled', { amount }), match.createdAt));
       }
       const paid = match.paymentIsComplete ? updates.find((entry) => entry.type === 'match/pay') : undefined;
       if (paid)
-        lines.push(line(`${match.matchId}paid`, t('chat.payment_completed', { amount }), paid.updatedAt));
+        payment(line(`${match.matchId}paid`, t('chat.payment_completed', { amount }), paid.updatedAt));
     }
 
     if (match.note) lines.push(line(`${match.matchId}~note`, match.note, match.createdAt, 'note'));
@@ -104,7 +114,7 @@ export function buildSystemLines(
       );
     }
 
-    lines = uniqueByText(lines);
+    lines = uniqueByText(lines, payments);
 
     const videoStart = updates.findIndex(
       (entry) => entry.type === 'match/capabilities/add' && (entry.addCapabilities ?? []).includes('video'),

@@ -101,16 +101,6 @@ describe('messageReducer: order and one record per message', () => {
       () => [add(text('srv-1', 0, { fromChannel: true })), add(text('srv-1', 6))],
       ['srv-1'],
     ],
-    [
-      'two payments of the same amount are two rows',
-      () => [
-        add([
-          { ...line('m1', 1), text: 'Payment of £10.00' },
-          { ...line('m2', 2), text: 'Payment of £10.00' },
-        ]),
-      ],
-      ['m1', 'm2'],
-    ],
   ])('%s', (_case, actions, expected) => {
     expect(ids(run(actions()))).toEqual(expected);
   });

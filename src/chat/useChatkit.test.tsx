@@ -113,6 +113,11 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 beforeEach(() => mockTrack.mockClear());
 
 describe('useChatkit', () => {
+  it('keeps the thread order of items made within the same instant', () => {
+    const { rows } = setUp(pet, thread([serverText('a2', 1, 'second'), serverText('a1', 1, 'first')]));
+    expect(rows()).toEqual(['second', 'first']);
+  });
+
   it('lists text and files of the record newest first; feedback is not shown', () => {
     const { rows } = setUp(
       pet,

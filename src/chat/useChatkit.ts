@@ -94,9 +94,11 @@ export function useChatkit({
   refreshRef.current = refresh;
 
   useEffect(() => {
+    // Oldest first, so items of the same time keep the thread's order in the store.
     const shown = attachments
       .filter((item) => SHOWN_CATEGORIES.has(item.category))
-      .map((item) => ({ ...item, id: item.attachmentId }));
+      .map((item) => ({ ...item, id: item.attachmentId }))
+      .reverse();
     if (shown.length > 0) dispatch({ type: 'ADD_MESSAGE', value: shown });
   }, [attachments]);
 

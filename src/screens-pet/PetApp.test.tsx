@@ -10,6 +10,9 @@ import type { Identity } from '../core/session/types';
 import { VetApp } from '../screens-staff/VetApp';
 import { PetApp } from './PetApp';
 
+// The chat screen's payment card loads the phone's payment sheet, which has no native half under jest.
+jest.mock('../platform/payment-sheet', () => require('../platform/payment-sheet/fake'));
+
 jest.mock('../core/session/sessionInstance', () => {
   const { Session } = require('../core/session/Session');
   const { fakeSessionDependencies } = require('../core/session/testing/fakeSessionDependencies');

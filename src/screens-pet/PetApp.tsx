@@ -1,20 +1,31 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { AppointmentsStack } from '../appointments/AppointmentsStack';
+import { ChatScreen } from '../chat/screen/ChatScreen';
+import { Loader } from '../core/router/Loader';
 import { useIdentity } from '../core/session/useIdentity';
+import { commonScreenOptions, useMakeTabScreenOptions } from '../design/navigation';
+import { useTheme } from '../design/theme/useTheme';
+import { HomeWrapper } from './chats-home/HomeWrapper';
+import { getPetHomeScreenOptions } from './getPetHomeScreenOptions';
 import { mayUseAppointments } from './mayUseAppointments';
+import { LoyaltyPlanName, NotificationsHeaderTitle, PostAppointmentHeaderTitle } from './petHeaders';
+import type { PetHomeTabParamList, PetStackParamList } from './petRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator<PetStackParamList>();
+const Tabs = createBottomTabNavigator<PetHomeTabParamList>();
+
+export const INITIAL_TAB = 'PetHome';
 
 /** Routes the owner's stack offers beside "Home"; pushes and links address them by these names. */
 export const PET_STACK_ROUTES = [
   'Chat',
   'PetProfile',
-  'WellnessPlans',
-  'WellnessPlansUpsell',
   'VaccinationProfile',
   'DeliveryAddressForm',
   'PetCreateIdentity',
@@ -23,33 +34,133 @@ export const PET_STACK_ROUTES = [
   'AppointmentRequest',
   'Notifications',
   'Notification',
+  'WellnessPlans',
+  'WellnessPlansUpsell',
   'PostAppointmentBookingWellnessPlanUpsell',
   'LoyaltyPlan',
   'LoyaltyReward',
   'UnavailableReward',
 ] as const;
 
-function Home() {
+/** The owner's tabs; "Appointments" only while some pet may book or request appointments. */
+function Home({ route }: { route: RouteProp<ParamListBase> }) {
+  const { t } = useTranslation();
   const { petIdentities } = useIdentity();
   const showAppointments = mayUseAppointments(petIdentities);
+  const focused = getFocusedRouteNameFromRoute(route) ?? INITIAL_TAB;
+  const { tabBarOptions, makeTabScreenOptions } = useMakeTabScreenOptions({ currentScreen: focused });
+  const tab = (name: keyof PetHomeTabParamList, icon: string, label: string) => ({
+    ...makeTabScreenOptions({ icon, label }),
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarAccessibilityLabel: label,
+  });
   return (
-    <Tabs.Navigator initialRouteName="PetHome" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="PetHome" component={PlaceholderScreen} />
-      <Tabs.Screen name="Pets" component={PlaceholderScreen} />
-      {showAppointments ? <Tabs.Screen name="Appointments" component={AppointmentsStack} /> : null}
-      <Tabs.Screen name="Profile" component={PlaceholderScreen} />
+    <Tabs.Navigator initialRouteName={INITIAL_TAB} screenOptions={{ headerShown: false, ...tabBarOptions }}>
+      <Tabs.Screen
+        name="PetHome"
+        component={HomeWrapper}
+        options={tab('PetHome', 'chat-bubble', t('chat', { count: 2 }))}
+      />
+      <Tabs.Screen
+        name="Pets"
+        component={PlaceholderScreen}
+        options={tab('Pets', 'pets', t('pet', { count: 2 }))}
+      />
+      {showAppointments ? (
+        <Tabs.Screen
+          name="Appointments"
+          component={AppointmentsStack}
+          options={tab('Appointments', 'event', t('appointment', { count: 2 }))}
+        />
+      ) : null}
+      <Tabs.Screen
+        name="Profile"
+        component={PlaceholderScreen}
+        options={tab('Profile', 'person', t('profile'))}
+      />
     </Tabs.Navigator>
   );
 }
 
-/** The pet owner's navigator (screens stand in until the owner app is built). */
+const noTitle = { headerTitle: () => null };
+
+/** The pet owner's side of the app: the tabs, and the owner screens that open over them. */
 export function PetApp() {
+  const { t } = useTranslation();
+  const { screens } = useTheme();
+  const profileHeader = {
+    ...noTitle,
+    headerStyle: { ...commonScreenOptions.headerStyle, backgroundColor: screens.Profile.backgroundColor },
+  };
+  const loyaltyHeader = ({ route }: { route: RouteProp<ParamListBase> }) => ({
+    headerTitle: () => <LoyaltyPlanName route={route} />,
+    headerTitleAlign: 'left' as const,
+    headerRight: () => null,
+  });
+  // Screens of later versions stand in under their route names.
   return (
-    <Stack.Navigator initialRouteName="Home">
-      <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-      {PET_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
-    </Stack.Navigator>
+    <Suspense fallback={<Loader />}>
+      {/* The inbox's shared provider joins here with the inbox. */}
+      <Stack.Navigator initialRouteName="Home" screenOptions={commonScreenOptions}>
+        <Stack.Screen
+          name="Home"
+          component={Home}
+          options={({ navigation, route }) =>
+            getPetHomeScreenOptions({ navigation, route, screens, t, initialTabBarRoute: INITIAL_TAB })
+          }
+        />
+        <Stack.Screen
+          name="Chat"
+          component={ChatScreen}
+          options={{
+            headerShown: false,
+            headerStyle: { backgroundColor: screens.Chat?.headerBackgroundColor },
+          }}
+        />
+        <Stack.Screen name="PetProfile" component={PlaceholderScreen} options={profileHeader} />
+        <Stack.Screen name="VaccinationProfile" component={PlaceholderScreen} options={noTitle} />
+        <Stack.Screen name="DeliveryAddressForm" component={PlaceholderScreen} options={profileHeader} />
+        <Stack.Screen
+          name="PetCreateIdentity"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="BookAppointment" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="UpdateAppointment"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="AppointmentRequest"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="Notifications"
+          component={PlaceholderScreen}
+          options={{ headerTitle: () => <NotificationsHeaderTitle />, headerTitleAlign: 'left' }}
+        />
+        <Stack.Screen name="Notification" component={PlaceholderScreen} options={noTitle} />
+        <Stack.Screen name="WellnessPlans" component={PlaceholderScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="WellnessPlansUpsell"
+          component={PlaceholderScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="PostAppointmentBookingWellnessPlanUpsell"
+          component={PlaceholderScreen}
+          options={{
+            headerLeft: () => null,
+            headerTitle: () => <PostAppointmentHeaderTitle />,
+            headerTitleAlign: 'left',
+          }}
+        />
+        <Stack.Screen name="LoyaltyPlan" component={PlaceholderScreen} options={loyaltyHeader} />
+        <Stack.Screen name="LoyaltyReward" component={PlaceholderScreen} options={loyaltyHeader} />
+        <Stack.Screen name="UnavailableReward" component={PlaceholderScreen} options={loyaltyHeader} />
+      </Stack.Navigator>
+    </Suspense>
   );
 }

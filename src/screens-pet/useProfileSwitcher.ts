@@ -14,7 +14,7 @@ export type ProfileSwitcher = ProfileSwitcherState & {
   setAvailableProfiles: (profiles: readonly ProfileSide[]) => void;
 };
 
-// In memory for the whole process; sign-out does not reset it.
+// In memory for the whole process; sign-out resets the chosen side (the session's stop).
 let current: ProfileSwitcherState = { profile: null, availableProfiles: [] };
 const listeners = new Set<() => void>();
 

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
+import { ChatScreen } from '../chat/screen';
 import { Loader } from '../core/router/Loader';
 import { commonScreenOptions } from '../design/navigation';
 import { useTheme } from '../design/theme';
@@ -12,9 +13,6 @@ import { VetHomeTabs } from './VetHomeTabs';
 import type { VetStackParamList } from './vetRoutes';
 
 const Stack = createStackNavigator<VetStackParamList>();
-
-/** Routes the staff stack offers beside "Home"; pushes and the chat address them by these names. */
-export const VET_STACK_ROUTES = ['PetProfile', 'ShadowPetProfile', 'Chat'] as const;
 
 const SCREEN_OPTIONS = {
   ...commonScreenOptions,
@@ -60,7 +58,7 @@ function VetStack({ identityId }: { identityId: string }) {
       />
       <Stack.Screen
         name="Chat"
-        component={PlaceholderScreen}
+        component={ChatScreen}
         initialParams={initialParams}
         options={{ headerShown: false }}
       />

@@ -79,9 +79,13 @@ describe('translations', () => {
   it.each([
     ['a cache of another build', { version: 'older-build', savedAt: Date.now(), data: { oops: 'Old' } }],
     ['an empty cached file', { version: TRANSLATION_CACHE_VERSION, savedAt: Date.now(), data: {} }],
+    ['a cached list', { version: TRANSLATION_CACHE_VERSION, savedAt: Date.now(), data: ['Oops'] }],
+    ['a cache without its time', { version: TRANSLATION_CACHE_VERSION, data: { oops: 'Old' } }],
+    ['a cached text that is not JSON', '{"version":'],
   ])('fetch again over %s', async (_name, entry) => {
     const store = createFakeStorage({
-      [translationCacheKey('en', 'common-lokalise')]: JSON.stringify(entry),
+      [translationCacheKey('en', 'common-lokalise')]:
+        typeof entry === 'string' ? entry : JSON.stringify(entry),
     });
     const { i18n, asked } = await start(store);
     expect(asked).toContain('/t/en/common-lokalise.json');
@@ -116,6 +120,9 @@ describe('translations', () => {
   it.each([
     ['a failing CDN', { mode: 'fail' as const, status: 500 }],
     ['a file that is not JSON', { mode: 'fail' as const, status: 200, text: 'not json' }],
+    ['a file cut off', { mode: 'fail' as const, status: 200, text: '{"password":"Pass' }],
+    ['a missing file', { mode: 'fail' as const, status: 404, text: '<html>Not found</html>' }],
+    ['a dropped connection', { mode: 'drop' as const }],
   ])('leave a namespace empty, and uncached, after %s', async (_name, fault) => {
     await injectFault({ service: 'cdn', pathPrefix: '/t/en/login.json', ...fault });
     const store = createFakeStorage();

@@ -10,4 +10,5 @@ export {
 } from './initialLinkStorage';
 export { useSaveInitialLinkToStorage } from './useSaveInitialLinkToStorage';
 export { onLink } from './onLink';
+export { carriesSignInTokens } from './signInReturn';
 export type { LinkSources } from './linkSources';

@@ -39,15 +39,36 @@ describe('getInitialLink', () => {
     await expect(getInitialLink(sources().all)).resolves.toBeNull();
   });
 
-  it('lets the auth client take a sign-in return, which then is no link', async () => {
-    const { all, persistCredentialsFromUrl } = sources({ system: SIGN_IN_RETURN, consumesSignIn: true });
+  // Whether or not the auth client takes it, a URL with tokens is never a link: stored or reported,
+  // its tokens would go along.
+  it.each<[string, string, boolean]>([
+    ['a sign-in return the auth client takes', SIGN_IN_RETURN, true],
+    ['a sign-in return it refuses (not started here, or already signed in)', SIGN_IN_RETURN, false],
+    ['tokens in the fragment', `${APP}/account#access_token=at&expires_in=60`, false],
+    ['a refresh token alone', `${APP}/?actionId=act-1&refresh_token=rt`, false],
+    ['an encoded token key', `${APP}/account?access%5Ftoken=at`, false],
+  ])('gives null for %s', async (_name, url, consumesSignIn) => {
+    const { all, persistCredentialsFromUrl } = sources({ system: url, consumesSignIn });
     await expect(getInitialLink(all)).resolves.toBeNull();
-    expect(persistCredentialsFromUrl).toHaveBeenCalledWith(SIGN_IN_RETURN);
+    expect(persistCredentialsFromUrl).toHaveBeenCalledWith(url);
   });
 
-  it('parses a sign-in return like any URL once credentials were already stored', async () => {
-    const { all } = sources({ system: SIGN_IN_RETURN, consumesSignIn: false });
+  it('gives null for a dynamic link that carries tokens, without offering it anywhere', async () => {
+    const { all, persistCredentialsFromUrl } = sources({ dynamic: SIGN_IN_RETURN });
+    await expect(getInitialLink(all)).resolves.toBeNull();
+    expect(persistCredentialsFromUrl).not.toHaveBeenCalled();
+  });
+
+  it('gives null when the auth client fails on a sign-in return', async () => {
+    const { all, persistCredentialsFromUrl } = sources({ system: SIGN_IN_RETURN });
+    persistCredentialsFromUrl.mockRejectedValue(new Error('secure store locked'));
+    await expect(getInitialLink(all)).resolves.toBeNull();
+  });
+
+  it('offers other URLs to nobody and parses them', async () => {
+    const { all, persistCredentialsFromUrl } = sources({ system: `${APP}/account?tokens=2` });
     await expect(getInitialLink(all)).resolves.toMatchObject({ type: 'account' });
+    expect(persistCredentialsFromUrl).not.toHaveBeenCalled();
   });
 });
 
@@ -66,6 +87,14 @@ describe('the stored launch link', () => {
     });
     expect(store.entries.has(INITIAL_LINK_PARAMS_KEY)).toBe(false);
     await expect(getInitialLinkFromStorageAndFlushIt({ store })).resolves.toBeNull();
+  });
+
+  it('holds the text null after a launch by a sign-in return, and reports nothing', async () => {
+    const store = createFakeStorage();
+    const report = jest.fn();
+    await saveInitialLinkToStorage(sources({ system: SIGN_IN_RETURN }).all, { store, report });
+    expect(store.entries.get(INITIAL_LINK_PARAMS_KEY)).toBe('null');
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('holds the text null after a launch without a link', async () => {

@@ -4,15 +4,15 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { INITIAL_LINK_PARAMS_KEY } from './initialLinkStorage';
 import { useSaveInitialLinkToStorage } from './useSaveInitialLinkToStorage';
 
-const mockPersistCredentialsFromUrl = jest.fn(async (_url: string) => false);
+const mockInitialUrl = jest.fn(async () => 'https://app.mirl.example/?preSelectedGroupId=grp-1');
 
 jest.mock('./linkSources', () => {
   const { createFakeDynamicLinks, createFakeSystemLinks } = require('../../platform/links/fake');
   return {
     defaultLinkSources: {
       dynamicLinks: createFakeDynamicLinks(null),
-      systemLinks: createFakeSystemLinks('https://app.mirl.example/?preSelectedGroupId=grp-1'),
-      persistCredentialsFromUrl: (url: string) => mockPersistCredentialsFromUrl(url),
+      systemLinks: { ...createFakeSystemLinks(), initialUrl: () => mockInitialUrl() },
+      persistCredentialsFromUrl: async () => false,
     },
   };
 });
@@ -26,9 +26,9 @@ it('turns saved once the launch link is stored, and asks the link sources once p
     preSelectedGroupId: 'grp-1',
   });
 
-  // A remount must not offer the launch URL to the auth client again.
+  // A remount must not take the launch URL again (a sign-in return would go to the auth client twice).
   first.unmount();
   const second = renderHook(() => useSaveInitialLinkToStorage());
   await waitFor(() => expect(second.result.current.saved).toBe(true));
-  expect(mockPersistCredentialsFromUrl).toHaveBeenCalledTimes(1);
+  expect(mockInitialUrl).toHaveBeenCalledTimes(1);
 });

@@ -294,6 +294,49 @@ describe('Notifications', () => {
       expect(fakePush.push.clearAllNotifications).toHaveBeenCalledTimes(2);
     });
 
+    // Payloads come from the server through the push service: whatever their shape, nothing fails.
+    it.each<[string, unknown, object | undefined, string[], string[]]>([
+      ['no payload at all', undefined, SHOW_ALL, [], []],
+      ['a payload that is text', 'navigate', SHOW_ALL, [], []],
+      ['a payload that is a list', ['navigate', 'Chat'], SHOW_ALL, [], []],
+      ['a navigation without a route', { type: 'navigate', notificationId: 'n-a' }, NO_BADGE, [], ['n-a']],
+      ['a route name that is not text', { type: 'navigate', routeName: 42 }, NO_BADGE, [], []],
+      [
+        'parameters that are a number',
+        { type: 'navigate', routeName: 'Pets', params: 7, notificationId: 'n-b' },
+        undefined,
+        ['Pets'],
+        ['n-b'],
+      ],
+      [
+        'parameters as JSON text of a list',
+        { type: 'navigate', routeName: 'Chat', params: '[1,2]' },
+        NO_BADGE,
+        ['Chat'],
+        [],
+      ],
+      ['a receipt id that is not text', { type: 'info', notificationId: 12 }, SHOW_ALL, [], []],
+      [
+        'a route this app does not know',
+        { type: 'navigate', routeName: 'NoSuchScreen', notificationId: 'n-c' },
+        NO_BADGE,
+        ['NoSuchScreen'],
+        ['n-c'],
+      ],
+    ])(
+      '%s: shown, opened and receipted by its fields, without failing',
+      async (_name, payload, shown, pushed, receipts) => {
+        const { fakePush, session, navigator } = await listening();
+        expect(fakePush.receive(payload as PushPayload)).toEqual(shown);
+        await fakePush.open(payload as PushPayload);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(navigator.navigate).not.toHaveBeenCalled();
+        expect(navigator.dispatch.mock.calls.map(([action]) => action.payload.name)).toEqual(pushed);
+        const ids = session.api.mock.calls.map(([path]) => String(path).replace('/notifications/', ''));
+        expect([...new Set(ids)]).toEqual(receipts);
+      },
+    );
+
     it('a second listen replaces the handlers of the first', async () => {
       const { service, fakePush, removeAppActive } = await listening();
       await service.listen({ navigator: navigatorOn('Pets'), session: fakeSession() });

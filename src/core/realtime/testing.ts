@@ -53,6 +53,9 @@ export function realtimeClientAs(token: string, reconnect?: Partial<ReconnectPol
 export const sandboxRealtime = {
   publish: (channel: string, event: string, data: unknown) =>
     control<{ delivered: number }>('/realtime/publish', { body: { channel, event, data } }),
+  /** Sends a frame as it stands, well-formed or not, to the channel's members. */
+  raw: (channel: string, frame: string) =>
+    control<{ delivered: number }>('/realtime/raw', { body: { channel, frame } }),
   drop: (options: { channel?: string; code?: number }) =>
     control<{ dropped: number }>('/realtime/disconnect', { body: options }),
   members: async (channel: string) =>

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { Suspense, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorView } from '../../design/errors';
 import { Loading } from '../../design/splash';
 import { KitThemeProvider } from '../../design/theme/KitThemeProvider';
 import { PetApp } from '../../screens-pet/PetApp';
@@ -50,6 +51,8 @@ function Tree({ target }: { target: RouterTarget }) {
   switch (target.type) {
     case 'loading':
       return <Loading />;
+    case 'offline':
+      return <ErrorView onRetryPress={() => target.retry().catch(() => undefined)} />;
     case 'auth':
       return <Auth />;
     case 'create-pet':

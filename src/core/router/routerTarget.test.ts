@@ -50,7 +50,7 @@ const invitation: InvitationAction = {
 describe('target choice', () => {
   it.each<[string, SessionFlow, ProfileSide | null, RouterTarget]>([
     ['loading', { key: 'loading', empty: true }, null, { type: 'loading' }],
-    ['offline keeps the splash', { key: 'offline', refresh: noop }, null, { type: 'loading' }],
+    ['offline offers its retry', { key: 'offline', refresh: noop }, null, { type: 'offline', retry: noop }],
     ['refresh step', step({ key: 'refresh', act: noop }), null, { type: 'loading' }],
     ['login step', step({ key: 'login', start: noop }), 'vet', { type: 'auth' }],
     [

@@ -15,6 +15,7 @@ export type PetAppInitialScreen =
 /** What the router decided to draw. */
 export type RouterTarget =
   | { type: 'loading' }
+  | { type: 'offline'; retry: () => Promise<void> }
   | { type: 'auth' }
   | { type: 'create-account'; params: CreateAccountParams }
   | {
@@ -104,8 +105,10 @@ export function chooseTarget(
 ): RouterTarget {
   switch (flow.key) {
     case 'loading':
-    case 'offline':
       return { type: 'loading' };
+    case 'offline':
+      // Not the splash: nothing else refreshes an offline session, so the user needs a way on.
+      return { type: 'offline', retry: flow.refresh };
     case 'done':
       return doneTarget(flow, profile, onIgnored);
     case 'action-required': {

@@ -1,3 +1,4 @@
+import { FakePreferenceStore } from '../../platform/preferences/fake';
 import { FeatureFlag } from './FeatureFlag';
 import { Session } from './Session';
 import { emptySessionState } from './SessionState';
@@ -94,6 +95,18 @@ describe('Session.refresh', () => {
     expect(deps.push.onReceiveDeviceTokens).toHaveBeenCalledTimes(10);
   });
 
+  it.each([
+    'mirl://account?access_token=at&refresh_token=rt&expires_in=60&state=s',
+    'https://app.mirl.example/account#access_token=at',
+  ])('a running sign-in return %s is no link', async (url) => {
+    const { session, sendLink, deps } = signedIn();
+    await session.refresh();
+    session.store.setState({ initialParams: { type: 'account', hash: 'h' } });
+    sendLink(url);
+    expect(session.state.initialParams).toEqual({ type: 'account', hash: 'h' });
+    expect(deps.links.getParams).not.toHaveBeenCalled();
+  });
+
   it('a running link that is not a URL is ignored; one naming nothing clears the params', async () => {
     const { session, sendLink } = signedIn();
     await session.refresh();
@@ -146,14 +159,89 @@ describe('Session.refresh', () => {
     expect(flowKey(session)).toBe('done');
   });
 
-  it('without identities (their read failed) asks for a first pet', async () => {
+  it('an explicit empty identity list asks for a first pet', async () => {
     const { session, reply } = signedIn();
+    reply('GET /identity/mine', { identities: [], clinics: [], groups: [] });
+    await session.refresh();
+    expect(flowKey(session)).toBe('action-required/create-identity');
+  });
+
+  // A failed read is not an account without pets: the wizard would make a second copy of every pet.
+  it.each<[string, unknown, boolean]>([
+    ['the read fails', new Error('503'), false],
+    ['the reply has no identity list', { clinics: [], groups: [] }, true],
+    ['the reply is null', null, true],
+    ['the identity list is not a list', { identities: { bella } }, true],
+  ])('%s: "offline" with its retry, never the first-pet wizard', async (_name, answer, reported) => {
+    const { session, reply, deps } = signedIn();
+    reply('GET /identity/mine', () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    await session.refresh();
+    expect(flowKey(session)).toBe('offline');
+    expect(session.state).toMatchObject({ account, loading: false });
+    expect(session.state.identities).toBeUndefined();
+    expect(deps.crashReporter.captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+
+    // The retry reads again and gets in.
+    reply('GET /identity/mine', { identities: [bella], clinics: [], groups: [] });
+    const flow = session.flow;
+    if (flow.key !== 'offline') throw new Error(flow.key);
+    await flow.refresh();
+    expect(flowKey(session)).toBe('done');
+  });
+
+  it('a failed identity re-read on a topic event keeps the pets and shows "offline"', async () => {
+    const { session, deps, reply } = signedIn();
+    await session.refresh();
+    const onIdentity = (deps.notifications.subscribeToDataTopic as jest.Mock).mock.calls[1][1] as () => void;
     reply('GET /identity/mine', () => {
       throw new Error('503');
     });
+    onIdentity();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(session.state.identities).toEqual([bella]);
+    expect(flowKey(session)).toBe('offline');
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['no account made yet (null)', { account: null }, 'action-required/create-account', false],
+    ['the read fails', new Error('502'), 'offline', false],
+    ['the reply lacks the account', { actions: [] }, 'offline', true],
+    ['the account has no id', { account: { email: 'a@example.com' } }, 'offline', true],
+  ])('first start, account %s: %s', async (_name, answer, expected, reported) => {
+    const { session, reply, deps } = signedIn();
+    reply('GET /account/mine', () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
     await session.refresh();
-    expect(session.state).toMatchObject({ identities: [], clinics: [], groups: [] });
-    expect(flowKey(session)).toBe('action-required/create-identity');
+    expect(flowKey(session)).toBe(expected);
+    expect(deps.crashReporter.captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(deps.crashReporter.setUser).not.toHaveBeenCalled();
+  });
+
+  it('drops list entries that are not records with their id, and reports them', async () => {
+    const { session, reply, deps } = signedIn();
+    reply('GET /account/mine', { account, actions: [null, 'x', petInvitation()], topics: [7, '', 'ok'] });
+    reply('GET /identity/mine', { identities: [bella, null, { name: 'no id' }], clinics: [1], groups: [] });
+    await session.refresh();
+    expect(flowKey(session)).toBe('action-required/action-add-pet-to-clinic');
+    expect(session.state).toMatchObject({ identities: [bella], clinics: [], actions: [petInvitation()] });
+    expect(deps.notifications.subscribeToDataTopic).toHaveBeenCalledTimes(1);
+    expect(deps.crashReporter.captureException).toHaveBeenCalledTimes(3);
+  });
+
+  it('a stored device id that is not JSON is reported and replaced', async () => {
+    const preferences = new FakePreferenceStore({ 'Session.State.deviceId': '{not json' });
+    const { session, deps } = signedIn({ preferences });
+    await session.refresh();
+    expect(flowKey(session)).toBe('done');
+    expect(session.state.deviceId).toBe('uuid-1');
+    expect(deps.crashReporter.captureException).toHaveBeenCalledWith(
+      new Error('Stored value Session.State.deviceId is not JSON'),
+    );
   });
 
   it('keeps an invitation already in the store over the server copy', async () => {
@@ -276,6 +364,7 @@ describe('Session.stop', () => {
       'theme.reset',
       'analytics.reset:uuid-2',
       'clearCachedReads',
+      'resetProfileChoice',
     ]);
     expect(calls).toEqual([
       `/account/mine ${JSON.stringify({ updates: [{ type: 'account/remove-device-token', payload: ['token-1'] }] })}`,
@@ -291,11 +380,17 @@ describe('Session.stop', () => {
   it('runs to its end while signed out, and when steps fail', async () => {
     const { session, deps } = signedIn();
     (deps.push.getDeviceTokens as jest.Mock).mockReturnValue(null);
+    (deps.notifications.reset as jest.Mock).mockRejectedValue(new Error('socket gone'));
+    (deps.clearCachedReads as jest.Mock).mockImplementation(() => {
+      throw new Error('cache busy');
+    });
     (deps.theme.reset as jest.Mock).mockRejectedValue(new Error('preferences locked'));
     (deps.authV2.logout as jest.Mock).mockRejectedValue(new Error('storage'));
     await session.stop();
     expect(deps.auth.logout).toHaveBeenCalled();
     expect(deps.clearCachedReads).toHaveBeenCalled();
+    expect(deps.resetProfileChoice).toHaveBeenCalled();
+    expect(deps.crashReporter.captureException).toHaveBeenCalledTimes(4);
     expect(flowKey(session)).toBe('action-required/login');
   });
 
@@ -424,6 +519,28 @@ describe('Session changes', () => {
     expect(session.state.actions.map((action) => action.actionId)).toEqual(['b']);
     expect(session.state.shouldShowWellnessPlansUpsell).toBe(true);
     expect(calls.filter((call) => call.path === '/account/mine')).toHaveLength(0);
+  });
+
+  // Ids from links, pushes and the server go into paths; encoded, none can reach another endpoint.
+  it.each<[string, (session: Session) => Promise<unknown>, string]>([
+    ['deleteOperator', (s) => s.deleteOperator('op-1', 'a/../b'), 'PATCH /identity/a%2F..%2Fb'],
+    ['deletePetAvatar', (s) => s.deletePetAvatar('p?x=1'), 'PATCH /identity/p%3Fx%3D1'],
+    [
+      'getSignedUrlForPetAvatar',
+      (s) => s.getSignedUrlForPetAvatar({ fileName: 'a.jpg', type: 'image/jpeg' }, '../account'),
+      'PATCH /identity/..%2Faccount',
+    ],
+    ['handleActionLinks', (s) => s.handleActionLinks({ actionId: 'a#b/c' }), 'GET /public/action/a%23b%2Fc'],
+    [
+      'a group link',
+      (s) => s.handlePreSelectedGroupOrClinic({ groupId: 'g/../../x' }),
+      'GET /public/group/g%2F..%2F..%2Fx',
+    ],
+  ])('%s encodes the id into the path', async (_name, run, expected) => {
+    const { session, calls } = signedIn();
+    await run(session).catch(() => undefined);
+    const call = calls[0];
+    expect(`${(call.options.method ?? 'GET').toUpperCase()} ${call.path}`).toBe(expected);
   });
 
   it('deletePet encodes the id into the path and acts as the given identity', async () => {

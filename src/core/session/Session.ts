@@ -1,6 +1,7 @@
 import type { ThemeOverride } from '../../design/theme/types';
 import type { ApiOptions } from '../api/types';
 import type { LinkParams } from '../links/LinkParams';
+import { carriesSignInTokens } from '../links/signInReturn';
 import { computeSessionFlow, type FlowContext } from './computeSessionFlow';
 import { FeatureFlag, type FeatureKey } from './FeatureFlag';
 import { getFeatureFromIdentity, isFeatureOn } from './getFeatureFromIdentity';
@@ -32,7 +33,7 @@ import type { UpsellEntry, WellnessPlanSource } from './wpUpsellList';
 export const LOGOUT_EVENT = '@orvana/logout';
 export const DRAFT_MESSAGE_KEY_PREFIX = 'draft-msg-';
 
-type AccountAnswer = { account: Account; actions?: InvitationAction[]; topics?: string[] };
+type AccountAnswer = { account?: Account | null; actions?: InvitationAction[]; topics?: string[] };
 type IdentityAnswer = {
   identities?: Identity[];
   clinics?: Clinic[];
@@ -72,6 +73,12 @@ const releaseQuietly = (release: () => Promise<void>) => {
 
 const listOr = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
+const topicsOf = (value: unknown): string[] =>
+  listOr(value as unknown[]).filter((topic): topic is string => typeof topic === 'string' && topic !== '');
+
+const isAccount = (value: unknown): value is Account =>
+  isRecord(value) && typeof value.accountId === 'string';
+
 /**
  * Who is signed in and what the account holds. One instance lives for the whole process; screens reach
  * it through `session` and `useIdentity`.
@@ -93,6 +100,8 @@ export class Session extends IsReady {
       keysToPersist: SESSION_KEYS_TO_PERSIST,
       events: { change: () => this.flow },
       preferences: deps.preferences,
+      // Counts as not stored (a new device id is made); worth knowing about all the same.
+      onUnreadable: (name) => this.reportOddity(`Stored value ${name} is not JSON`),
     });
     this.flowContext = {
       os: deps.os(),
@@ -171,17 +180,17 @@ export class Session extends IsReady {
   hasFeature = (identity: Pick<Identity, 'features'> | null | undefined, key: FeatureKey): boolean =>
     getFeatureFromIdentity(identity, key)?.on ?? false;
 
+  /**
+   * Re-reads the identities. A failed or malformed read leaves the lists as they were and puts the flow
+   * at "offline" (whose retry refreshes): empty lists would read as an account without pets and open
+   * the first-pet wizard, which makes a second copy of every pet.
+   */
   fetchIdentities = async (): Promise<IdentityLists> => {
-    let lists: IdentityLists;
-    try {
-      const answer = await this.api<IdentityAnswer>('/identity/mine', NONE);
-      lists = {
-        identities: listOr(answer?.identities),
-        clinics: listOr(answer?.clinics),
-        groups: listOr(answer?.groups),
-      };
-    } catch {
-      lists = { identities: [], clinics: [], groups: [] };
+    const lists = this.identityListsOf(await this.readIdentities());
+    if (!lists) {
+      const { identities = [], clinics = [], groups = [] } = this.store.state;
+      this.store.setState({ offline: true });
+      return { identities, clinics, groups };
     }
     this.store.setState(lists);
     return lists;
@@ -483,6 +492,8 @@ export class Session extends IsReady {
     const deviceId = deps.randomUUID();
     await this.runStep(() => deps.analytics.resetAnalyticsMeta(deviceId));
     await this.runStep(() => deps.clearCachedReads());
+    // The next account picks its own side; a staff choice must not carry over to an owner.
+    await this.runStep(() => deps.resetProfileChoice());
     this.store.setState({ ...this.store.emptyState(), empty: false, deviceId }, true);
   };
 
@@ -532,6 +543,9 @@ export class Session extends IsReady {
   // --- Internals --------------------------------------------------------------------------------
 
   private handleRunningLink(link: { url: string }) {
+    // A sign-in return is the auth client's (start-up takes it and refreshes); kept as a link, its
+    // tokens would sit in the state that crash reports carry.
+    if (typeof link?.url === 'string' && carriesSignInTokens(link.url)) return;
     let params: LinkParams | null;
     try {
       params = this.deps.links.getParams(link);
@@ -559,15 +573,37 @@ export class Session extends IsReady {
 
   private async loadAccount() {
     const { store, deps } = this;
-    const answer = await this.api<AccountAnswer>('/account/mine', NONE);
+    // Until an account was read once, a failed read must not pass for "no account yet" (which asks
+    // for account creation): the flow shows "offline" with its retry instead.
+    const unknownAccount = () => {
+      if (!store.state.account) store.setState({ offline: true });
+    };
+    let answer: AccountAnswer;
+    try {
+      answer = await this.api<AccountAnswer>('/account/mine', NONE);
+    } catch (error) {
+      unknownAccount();
+      throw error;
+    }
+    if (
+      !isRecord(answer) ||
+      !('account' in answer) ||
+      !(answer.account === null || isAccount(answer.account))
+    ) {
+      this.reportOddity('"/account/mine" answered without a usable account');
+      unknownAccount();
+      return;
+    }
     const account = answer.account;
+    // Signed in, but no account made yet: account creation follows.
+    if (account === null) return;
     deps.crashReporter.setUser({ id: account.accountId, email: account.email, username: account.name });
     deps.analytics.setUserId(account.accountId);
 
     const previous = this.dataTopicUnsubscribers;
     this.dataTopicUnsubscribers = [];
     previous.forEach(releaseQuietly);
-    for (const topic of listOr(answer.topics)) {
+    for (const topic of topicsOf(answer.topics)) {
       this.dataTopicUnsubscribers.push(
         deps.notifications.subscribeToDataTopic(topic, () => void this.refresh().catch(() => undefined)),
       );
@@ -575,23 +611,22 @@ export class Session extends IsReady {
 
     // A record already in the store wins over the server's (it may come from a link).
     const actions: InvitationAction[] = [];
-    for (const action of [...store.state.actions, ...listOr(answer.actions)]) {
+    for (const action of [...store.state.actions, ...this.recordsOf(answer.actions, 'actionId', 'actions')]) {
       if (!actions.some((kept) => kept.actionId === action.actionId)) actions.push(action);
     }
 
-    let identityAnswer: IdentityAnswer;
-    try {
-      identityAnswer = (await this.api<IdentityAnswer>('/identity/mine', NONE)) ?? {};
-    } catch {
-      identityAnswer = {};
+    const identityAnswer = await this.readIdentities();
+    const lists = this.identityListsOf(identityAnswer);
+    if (!lists) {
+      // The account is in, its identities are not known: not "no pets", so no first-pet wizard.
+      store.setState({ account, actions, offline: true });
+      return;
     }
-    const identities = listOr(identityAnswer.identities);
-    const clinics = listOr(identityAnswer.clinics);
-    const groups = listOr(identityAnswer.groups);
+    const { identities, clinics, groups } = lists;
     deps.analytics.setProminentIdentityType(
       identities.some((identity) => identity.type === 'operator') ? 'operator' : 'pet',
     );
-    for (const topic of listOr(identityAnswer.topics)) {
+    for (const topic of topicsOf(identityAnswer?.topics)) {
       this.dataTopicUnsubscribers.push(
         deps.notifications.subscribeToDataTopic(
           topic,
@@ -612,8 +647,53 @@ export class Session extends IsReady {
       groups,
       account,
       actions,
+      // Both reads answered: an "offline" left by an earlier failed read no longer holds.
+      ...(store.state.offline ? { offline: false } : {}),
       shouldShowWellnessPlansUpsell: await this.shouldShowWellnessPlanUpsellScreen(),
     });
+  }
+
+  /** GET "/identity/mine"; undefined when the request failed. */
+  private async readIdentities(): Promise<IdentityAnswer | undefined> {
+    try {
+      return await this.api<IdentityAnswer>('/identity/mine', NONE);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The lists of an identity answer, or null when there was none or it lacks its identity list. A
+   * missing clinic or group list is an empty one.
+   */
+  private identityListsOf(answer: IdentityAnswer | undefined): IdentityLists | null {
+    if (answer === undefined) return null;
+    if (!isRecord(answer) || !Array.isArray(answer.identities)) {
+      this.reportOddity('"/identity/mine" answered without an identity list');
+      return null;
+    }
+    return {
+      identities: this.recordsOf(answer.identities, 'identityId', 'identities'),
+      clinics: this.recordsOf(answer.clinics, 'clinicId', 'clinics'),
+      groups: this.recordsOf(answer.groups, 'groupId', 'groups'),
+    };
+  }
+
+  /** The entries of a server list that are records with their id; others are dropped and reported. */
+  private recordsOf<T>(list: T[] | undefined | null, idKey: string, what: string): T[] {
+    const all = listOr(list);
+    const kept = all.filter((entry) => isRecord(entry) && typeof entry[idKey] === 'string');
+    if (kept.length !== all.length)
+      this.reportOddity(`Dropped ${all.length - kept.length} malformed ${what}`);
+    return kept;
+  }
+
+  private reportOddity(message: string) {
+    try {
+      this.deps.crashReporter.captureException(new Error(message));
+    } catch {
+      // Reporting is best effort.
+    }
   }
 
   private async sendActionUpdates(updates: ActionUpdate[]): Promise<Set<string>> {

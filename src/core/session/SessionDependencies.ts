@@ -70,6 +70,8 @@ export type SessionDependencies = {
     reset(): Promise<void>;
   };
   clearCachedReads(): void;
+  /** Forgets the side (owner or staff) picked in the profile switcher. */
+  resetProfileChoice(): void;
   crashReporter: Pick<CrashReports, 'setUser' | 'withScope' | 'captureException'>;
   randomUUID(): string;
   /** Subscribes to a device-wide event such as "@orvana/logout". */

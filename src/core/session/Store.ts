@@ -10,6 +10,8 @@ export type StoreOptions<State extends object, Change> = {
   /** `change` is computed on every new state and sent to the subscribers of "change". */
   events: { change: (state: State) => Change };
   preferences: PreferenceStore;
+  /** Told of a stored text that is not JSON (it counts as absent). */
+  onUnreadable?: (storageName: string) => void;
 };
 
 /** One state record, its subscribers, and a chosen set of fields kept across restarts. */
@@ -20,12 +22,14 @@ export class Store<State extends object, Change = State> {
   readonly events: { change: (state: State) => Change };
   state: State;
   private readonly preferences: PreferenceStore;
+  private readonly onUnreadable?: (storageName: string) => void;
 
-  constructor({ emptyState, keysToPersist, events, preferences }: StoreOptions<State, Change>) {
+  constructor({ emptyState, keysToPersist, events, preferences, onUnreadable }: StoreOptions<State, Change>) {
     this.emptyState = emptyState;
     this.keysToPersist = keysToPersist;
     this.events = events;
     this.preferences = preferences;
+    this.onUnreadable = onUnreadable;
     this.state = emptyState();
   }
 
@@ -69,7 +73,16 @@ export class Store<State extends object, Change = State> {
     const found: Partial<State> = {};
     let any = false;
     for (const key of this.keysToPersist) {
-      const value = parseStored(stored[keyMap[key] as string]);
+      const name = keyMap[key] as string;
+      const value = parseStored(stored[name]);
+      if (value === UNREADABLE) {
+        try {
+          this.onUnreadable?.(name);
+        } catch {
+          // Telling is best effort.
+        }
+        continue;
+      }
       if (value === undefined || value === null) continue;
       found[key] = value as State[typeof key];
       any = true;
@@ -97,11 +110,13 @@ export class Store<State extends object, Change = State> {
   }
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseStored(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    return undefined;
+    return UNREADABLE;
   }
 }

@@ -74,8 +74,14 @@ describe('session flow', () => {
       'done',
     ],
     [
-      'a finished invitation still listed',
+      'a finished invitation still listed adds no step',
       { ...settled, actions: [petInvitation({ state: 'done' })] },
+      'ios',
+      'done',
+    ],
+    [
+      'an open invitation after a finished one',
+      { ...settled, actions: [ownerInvitation({ state: 'cancelled' }), petInvitation()] },
       'ios',
       'action-required/action-add-pet-to-clinic',
     ],

@@ -2,7 +2,7 @@ import { operatorIdentitiesOf, petIdentitiesOf } from './identityLists';
 import type { SessionFlow, SessionFlowStep, CreateAccountParams, DoneFlow } from './SessionFlow';
 import { UNIMPLEMENTED_FLOW_BRANCH } from './SessionFlow';
 import type { SessionState } from './SessionState';
-import type { InvitationAction } from './types';
+import { isRunnable, type InvitationAction } from './types';
 
 /** What the flow needs from the session: the operations its steps carry, and two side effects. */
 export type FlowContext = {
@@ -67,8 +67,9 @@ export function computeSessionFlow(state: SessionState, context: FlowContext): S
       skipPermission: context.skipPermission,
     });
   }
-  // Whether the invitation is still runnable is not looked at here: it stays a step while listed.
-  for (const action of state.actions) {
+  // Only open invitations are steps: a finished one would show an invitation screen listing nothing,
+  // with no way on.
+  for (const action of state.actions.filter(isRunnable)) {
     if (action.type === 'add-pet-to-clinic') steps.push({ key: 'action-add-pet-to-clinic', action });
     else if (action.type === 'add-owner-and-pets-to-clinic') {
       steps.push({ key: 'action-add-owner-and-pets-to-clinic', action });

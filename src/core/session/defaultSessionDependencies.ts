@@ -5,6 +5,7 @@ import { theme } from '../../design/theme';
 import { preferences } from '../../platform/preferences';
 import { PushMessaging } from '../../platform/push';
 import { storage } from '../../platform/storage';
+import { profileSwitcher } from '../../screens-pet/useProfileSwitcher';
 import { resetAnalyticsMeta, setDeviceId, setProminentIdentityType, setUserId } from '../analytics';
 import { api, apiArgsForIdentity, apiWithoutAuth, apiWithRes, apiWithResponse } from '../api';
 import { auth, authV2 } from '../auth';
@@ -36,6 +37,7 @@ export function defaultSessionDependencies(): SessionDependencies {
     notifications,
     theme,
     clearCachedReads,
+    resetProfileChoice: () => profileSwitcher.setProfile(null),
     crashReporter,
     randomUUID,
     onDeviceEvent: (event, handler) => {

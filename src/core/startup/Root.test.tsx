@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeCrashReports } from '../../platform/crash-reports/fake';
+import { emptySessionState, type SessionState } from '../session/SessionState';
+import { accountFixture, clinicFixture, groupFixture, petFixture } from '../session/testing/fixtures';
 import { createTestTranslations } from '../helpers/testTranslations';
 import { Root } from './Root';
 
@@ -23,7 +25,9 @@ jest.mock('../router/Router', () => ({
 const mockSession = {
   refresh: jest.fn(async () => undefined),
   flow: { key: 'done', account: { accountId: 'acc-1' } } as unknown,
-  store: { state: { loggedIn: true, account: { accountId: 'acc-1' }, token: 'secret-token-value' } },
+  store: {
+    state: { loggedIn: true, account: { accountId: 'acc-1' }, token: 'secret-token-value' } as object,
+  },
 };
 jest.mock('../session/sessionInstance', () => ({
   get session() {
@@ -97,4 +101,33 @@ it('a render error: reported with flow, state and errorInfo, a refresh, "oops"; 
   fireEvent.press(screen.getByTestId('generic-error-back'));
   expect(screen.getByTestId('router')).toBeTruthy();
   expect(mockRouter.mounts).toBe(mountsBefore + 1);
+});
+
+it('sends the real session state without its secrets', async () => {
+  const searchKey = 'search-key-0f1e2d3c';
+  const state: SessionState = {
+    ...emptySessionState(),
+    empty: false,
+    loggedIn: true,
+    account: accountFixture(),
+    identities: [petFixture()],
+    clinics: [clinicFixture()],
+    // The group's key for the hosted pet search, and whatever token-like fields the server adds.
+    groups: [groupFixture({ appSearchKey: searchKey, label: 'Riverside', roomToken: 'room-secret-1' })],
+    initialParams: { type: 'account', hash: 'h-1' },
+  };
+  mockSession.store.state = state;
+  render(<Root />);
+  await act(async () => {});
+  act(() => mockRouter.breakNow());
+
+  const report = fakeCrashReports().reports.find((entry) => entry.kind === 'exception');
+  const sent = String(report?.extras.state);
+  expect(sent).not.toContain(searchKey);
+  expect(sent).not.toContain('room-secret-1');
+  expect(JSON.parse(sent)).toMatchObject({
+    account: { accountId: state.account?.accountId },
+    groups: [{ groupId: 'grp-1', label: 'Riverside', appSearchKey: '[Filtered]', roomToken: '[Filtered]' }],
+    initialParams: { type: 'account', hash: 'h-1' },
+  });
 });

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { theme } from '../../design/theme/Theme';
+import { scrubValue } from '../../platform/crash-reports/scrub';
 import { crashReporter } from '../crashReporter';
 import { Router } from '../router/Router';
 import { session } from '../session/sessionInstance';
@@ -54,9 +55,10 @@ export class Root extends Component<object, RootState> {
         'flow',
         jsonOf(() => session.flow),
       );
+      // Secrets (the group's search key, anything token-like) come out before the state turns to text.
       scope.setExtra(
         'state',
-        jsonOf(() => session.store.state),
+        jsonOf(() => scrubValue(session.store.state)),
       );
       scope.setExtra(
         'errorInfo',

@@ -1,14 +1,38 @@
-import type { MediaPicker, PickedFile } from './types';
+import { MediaPickerError, type MediaPicker, type PickedFile } from './types';
 
-/** A picker that hands out the files a test queued, then nothing (as if cancelled). */
-export function createFakeMediaPicker(queue: PickedFile[] = []) {
+/** What the next pick gives: a file, or a failure with the picker's code. */
+export type FakePick = PickedFile | { errorCode: string };
+
+/**
+ * A picker that hands out what a test queued, in order. `pickFromLibrary` ends with nothing when the queue
+ * is empty (as if cancelled); the camera and the library reject with "E_PICKER_CANCELLED".
+ */
+export function createFakeMediaPicker(queue: FakePick[] = []) {
   const picks: string[] = [];
-  const picker: MediaPicker & { queue: PickedFile[]; picks: string[] } = {
+  const next = (): PickedFile => {
+    const pick = queue.shift();
+    if (!pick) throw new MediaPickerError('E_PICKER_CANCELLED');
+    if ('errorCode' in pick) throw new MediaPickerError(pick.errorCode);
+    return pick;
+  };
+  const picker: MediaPicker & { queue: FakePick[]; picks: string[] } = {
     queue,
     picks,
     async pickFromLibrary(kind) {
       picks.push(kind);
-      return queue.shift() ?? null;
+      try {
+        return next();
+      } catch {
+        return null;
+      }
+    },
+    async openCamera(kind) {
+      picks.push(`camera:${kind}`);
+      return next();
+    },
+    async openLibrary() {
+      picks.push('library');
+      return next();
     },
   };
   return picker;

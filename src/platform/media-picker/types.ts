@@ -13,8 +13,29 @@ export type PickedFile = {
 
 export type PickKind = 'photo' | 'video' | 'any';
 
-/** The phone's photo library (in the browser, the file chooser). */
+/** What the camera records. */
+export type CameraKind = 'photo' | 'video';
+
+/**
+ * Why a pick ended without a file, in the picker's codes: "E_PICKER_CANCELLED" when the user left it,
+ * "E_NO_CAMERA_PERMISSION" / "E_NO_LIBRARY_PERMISSION" without access, and the failure codes.
+ */
+export class MediaPickerError extends Error {
+  constructor(
+    readonly code: string,
+    message = code,
+  ) {
+    super(message);
+    this.name = 'MediaPickerError';
+  }
+}
+
+/** The phone's camera and photo library (in the browser, the file chooser). */
 export interface MediaPicker {
   /** The picked file, or null when the user cancelled or gave no access. */
   pickFromLibrary(kind: PickKind): Promise<PickedFile | null>;
+  /** A picture (JPEG) or a video from the camera; rejects with a `MediaPickerError`, also when cancelled. */
+  openCamera(kind: CameraKind): Promise<PickedFile>;
+  /** A picture (JPEG) or a video from the library, uncropped; rejects with a `MediaPickerError`. */
+  openLibrary(): Promise<PickedFile>;
 }

@@ -147,6 +147,15 @@ describe('payloads', () => {
       }),
       { type: 'navigate', routeName: 'Chat', params: '{"identityId":"pet-1"}' },
     ],
+    // Malformed: nothing to act on, but shown and handled like any push.
+    ['data that is a list', expoNotification(['navigate'] as never), {}],
+    ['data that is text', expoNotification('navigate' as never), {}],
+    ['no data and no trigger', expoNotification(undefined, null as never), {}],
+    [
+      'a raw push that is not a record',
+      expoNotification({}, { type: 'push', payload: 'x', remoteMessage: { data: 'y' } }),
+      {},
+    ],
   ])('%s', async (_what, notification, payload) => {
     const push = createExpoPush();
     const seen: unknown[] = [];

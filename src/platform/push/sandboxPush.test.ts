@@ -127,3 +127,60 @@ it('delivers nothing to a device that is not connected', async () => {
   const { deviceToken } = webPush();
   expect(await send({ deviceToken }, payload)).toMatchObject({ delivered: [] });
 });
+
+describe('frames from the push socket that are not pushes', () => {
+  // A socket of the test's own: the frames are the point here, not the network.
+  function overFakeSocket() {
+    const socket = {
+      onopen: null as (() => void) | null,
+      onmessage: null as ((event: { data: unknown }) => void) | null,
+      onclose: null as (() => void) | null,
+      onerror: null as (() => void) | null,
+      readyState: 1,
+      sent: [] as string[],
+      send(data: string) {
+        socket.sent.push(data);
+      },
+      close() {},
+    };
+    const screen = recordingPresenter();
+    const push = createSandboxPush({
+      socketUrl: 'ws://127.0.0.1:9/push',
+      presenter: screen.presenter,
+      createSocket: () => socket,
+      newToken: () => 'web-fake',
+    });
+    made.push(push);
+    const received: PushNotification[] = [];
+    push.onNotificationReceived((notification, complete) => {
+      received.push(notification);
+      complete({ alert: true, badge: true, sound: true });
+    });
+    void push.registerForNotifications();
+    socket.onopen?.();
+    return { socket, received, screen };
+  }
+
+  it.each<[string, unknown, object[]]>([
+    ['text that is not JSON', 'not json', []],
+    ['JSON that is not a record', '[1,2]', []],
+    ['another frame type', JSON.stringify({ type: 'hello', pushId: 'p-1', notification: {} }), []],
+    ['a push without an id', JSON.stringify({ type: 'push', notification: {} }), []],
+    [
+      'a push whose notification is text',
+      JSON.stringify({ type: 'push', pushId: 'p-2', notification: 'x' }),
+      [],
+    ],
+    ['binary data', new Uint8Array([1, 2, 3]), []],
+    [
+      'a push whose payload and texts are of the wrong kinds',
+      JSON.stringify({ type: 'push', pushId: 'p-3', notification: { payload: [1], title: 5, body: {} } }),
+      [{ payload: {}, id: 'p-3', title: null, body: null }],
+    ],
+  ])('%s', async (_name, data, expected) => {
+    const { socket, received } = overFakeSocket();
+    expect(() => socket.onmessage?.({ data })).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(received).toEqual(expected);
+  });
+});

@@ -1,5 +1,6 @@
 import type PusherType from 'pusher-js';
 
+import { installFrameGuard } from './frameGuard';
 import type {
   ConnectionChannel,
   ConnectionState,
@@ -24,6 +25,7 @@ export function connectionOverPusher(
   Pusher: PusherClass,
   settings: RealtimeConnectionSettings,
 ): RealtimeConnection {
+  installFrameGuard(Pusher);
   Pusher.logToConsole = settings.logging;
   const client = new Pusher(settings.key, {
     cluster: settings.cluster,

@@ -34,7 +34,7 @@ const FOOTER_SPACE = 180;
 export function ChatList({ navigation, route }: ChatListProps) {
   const { identityId } = route.params;
   const { t } = useTranslation('chat');
-  const { screens, images } = useTheme();
+  const { screens, images, colors } = useTheme();
   const { track } = useAnalytics();
   const { getIdentity } = useIdentity();
   const identity = useMemo<Identity | undefined>(() => {
@@ -83,11 +83,7 @@ export function ChatList({ navigation, route }: ChatListProps) {
             ))}
           </View>
           {changeFailed ? (
-            <Paragraph
-              small
-              textColor={screens.VetHome.errorTextColor as string | undefined}
-              testID="availability-error"
-            >
+            <Paragraph small textColor={colors.Red} testID="availability-error">
               {t('chat:chat.availability_update_failed')}
             </Paragraph>
           ) : null}

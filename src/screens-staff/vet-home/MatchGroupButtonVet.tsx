@@ -1,40 +1,53 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
 
-import type { Attachment, Match } from '../../chat/types';
+import type { Attachment, ChatAccount, Match } from '../../chat/types';
 import { getDeviceTimeZone } from '../../core/helpers/deviceLocale';
 import { systemValueToDisplayValue } from '../../core/helpers/displayText';
-import type { Account, Identity } from '../../core/session/types';
-import { Paragraph } from '../../design/typography';
+import type { Identity } from '../../core/session/types';
+import type { TabBarMode } from '../../design/theme/types';
+import { MatchGroupButton, useButtonMessage } from '../../screens-pet/match-group-button';
 import { vetRowPreview } from './vetRowPreview';
 
 export type MatchGroupButtonVetProps = {
   latestChatMessage?: Attachment;
   latestAttachment?: Attachment;
   lastReadAttachment?: { lastReadAttachmentId: string };
-  matchIdentities: Record<string, Identity>;
-  /** Passed to every row; the staff row does not read it. */
-  accounts?: Record<string, Account>;
+  /** Both lists' identities by id. */
+  matchIdentities: Record<string, Identity | undefined>;
+  /** Handed to every row; this one does not read it. */
+  accounts?: Record<string, ChatAccount>;
+  /** The thread's latest match. */
   match: Match;
   visitMatch: () => void;
-  identity: Identity;
-  mode: 'light' | 'dark';
+  /** The operator the list is read as. */
+  identity: Pick<Identity, 'identityId'>;
+  mode?: TabBarMode;
 };
 
-/** A row of the staff chat list: the pet, the chat's role and the newest item or when it starts. */
+/** The staff row of a chat: the pet, the role the chat is for, and its newest item or when it starts. */
 export function MatchGroupButtonVet({
   latestChatMessage,
+  latestAttachment,
+  lastReadAttachment,
   matchIdentities,
   match,
   visitMatch,
+  identity,
+  mode,
 }: MatchGroupButtonVetProps) {
   const { t, i18n } = useTranslation('chat');
-  const pet = matchIdentities[match.pet?.identityId];
-  const name = pet?.type === 'pet' ? pet.name : '';
-  const first = latestChatMessage?.parts?.[0];
-  const own = first && 'content' in first ? String(first.content ?? '') : t('chat:chat.status_no_messages');
+  const description = useButtonMessage({
+    latestChatMessage,
+    latestAttachment,
+    lastReadAttachment,
+    creationDate: match.createdAt,
+    state: match.state,
+    identity,
+  });
+  const pet = matchIdentities[match.pet?.identityId ?? ''];
+  const isPet = pet?.type === 'pet';
   const message = vetRowPreview({
-    message: own,
+    message: description.message,
     state: match.state,
     matchDate: match.matchDate,
     now: new Date(),
@@ -43,12 +56,15 @@ export function MatchGroupButtonVet({
     t,
   });
   return (
-    <Pressable accessibilityRole="button" testID={`chat-row-${match.matchGroup}`} onPress={visitMatch}>
-      <View>
-        <Paragraph bold>{name}</Paragraph>
-        <Paragraph>{message}</Paragraph>
-        <Paragraph small>{systemValueToDisplayValue(match.interactionType)}</Paragraph>
-      </View>
-    </Pressable>
+    <MatchGroupButton
+      {...description}
+      message={message}
+      name={isPet ? pet.name : ''}
+      avatarUrl={isPet ? pet.avatarUrl : undefined}
+      label={systemValueToDisplayValue(match.interactionType)}
+      onPress={visitMatch}
+      mode={mode}
+      testID={`chat-row-${match.matchGroup}`}
+    />
   );
 }

@@ -15,7 +15,7 @@ export function QueueButton({ selected, label, onPress }: QueueButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.pill,

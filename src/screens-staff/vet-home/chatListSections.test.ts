@@ -1,7 +1,7 @@
 import type { Match, MatchState } from '../../chat/types';
 import { chatListSections } from './chatListSections';
 import { listRecords } from './listRecords';
-import type { MatchGroupSummary } from './matchGroupSummary';
+import type { MatchGroupSummary } from '../../screens-pet/match-group-button';
 
 const summary = (matchGroup: string, state: MatchState): MatchGroupSummary => ({
   matchGroup,

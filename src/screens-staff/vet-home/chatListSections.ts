@@ -1,4 +1,4 @@
-import type { MatchGroupSummary } from './matchGroupSummary';
+import type { MatchGroupSummary } from '../../screens-pet/match-group-button';
 
 export type ChatListSectionKey = 'your-chats' | 'scheduled-chats' | 'filter-queue' | 'waiting-room';
 

@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useVibration } from '../../design/hooks';
-import { useNewMessage } from './useNewMessage';
-import type { MatchGroupSummary } from './matchGroupSummary';
+import { useNewMessage, type MatchGroupSummary } from '../../screens-pet/match-group-button';
 
 /**
  * A short buzz when someone else writes in one of the operator's accepted chats, while this list is

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { useApiGetter, type CacheOptions } from '../../core/cachedReads';
-import type { ChatListReply } from './chatListReply';
+import type { MatchGroupListReply as ChatListReply } from '../../screens-pet/match-group-button';
 import { listRecords } from './listRecords';
 
 // The screen reads both lists again itself each time it comes back into view.

@@ -136,6 +136,9 @@ export function fakeSessionDependencies(overrides: Partial<SessionDependencies> 
     clearCachedReads: jest.fn(() => {
       log.push('clearCachedReads');
     }),
+    resetProfileChoice: jest.fn(() => {
+      log.push('resetProfileChoice');
+    }),
     crashReporter: { setUser: jest.fn(), withScope: jest.fn(), captureException: jest.fn() },
     randomUUID: () => {
       uuid += 1;

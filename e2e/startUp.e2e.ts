@@ -98,6 +98,12 @@ describe('errors and links', () => {
     assert.match(extra.state, new RegExp(DEMO.owner.accountId));
     assert.ok(extra.errorInfo.includes('componentStack'));
     assert.ok(!JSON.stringify(report).includes('Bearer '), 'no token in the report');
+    // The owner's group comes with its pet-search key; the state in the report carries it filtered.
+    assert.match(extra.state, /"appSearchKey":"\[Filtered\]"/);
+    assert.ok(
+      !JSON.stringify(report).includes('search-sandbox-riverside-key'),
+      'no search key in the report',
+    );
 
     await page.getByTestId('generic-error-back').click();
     await ownerApp(page);

@@ -12,6 +12,8 @@ import zlib from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { benchChat, chatBenchReport } from './benchChat';
+
 const { ensureChromium } = require('./findChromium');
 const { startSandboxProcess } = require('./sandboxProcess');
 const { serveStatic } = require('./serveStatic');
@@ -189,6 +191,11 @@ async function main() {
       `JavaScript loaded before the first screen: ${kb(beforeFirstScreen.raw)} raw, ${kb(beforeFirstScreen.gzip)} gzip`,
     );
     console.log(`Heavy modules in the initial JavaScript: ${heavy.length ? heavy.join(', ') : 'none'}`);
+
+    // The chat: long threads opened from the chats home, their mounted rows and scrolling frames.
+    console.log('');
+    const chat = await benchChat({ browser, webUrl, apiOrigin: `http://127.0.0.1:${ports.api}`, runs: RUNS });
+    chatBenchReport(chat).forEach((line) => console.log(line));
   } finally {
     await browser.close();
     web.close();

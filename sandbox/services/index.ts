@@ -10,6 +10,7 @@ import { core } from './core';
 import { countries } from './countries';
 import { crash } from './crash';
 import { dynamicLinks } from './dynamicLinks';
+import { operatorTools } from './operatorTools';
 import { payments } from './payments';
 import { push } from './push';
 import { realtime } from './realtime';
@@ -39,4 +40,6 @@ export const sandboxModules: SandboxModule[] = [
   chat,
   payments,
   video,
+  // After core and chat: its "/v1/identity/:identityId" and "/v1/match/:matchGroup" must not take theirs.
+  operatorTools,
 ];

@@ -1,3 +1,5 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { Identity } from '../core/session/types';
 
@@ -6,24 +8,15 @@ export type AppTarget = 'VetHome' | '/chat' | `/chat/${string}`;
 
 type Navigator = {
   isReady(): boolean;
-  navigate(name: string, params?: object): void;
+  dispatch(action: NavigationAction): void;
 };
 
 const CHAT_PATH = /^\/chat\/(.+)$/;
 
-/** The chat list of the side `identity` acts on: the staff list for operators, the chats tab for owners. */
-function chatList(navigator: Navigator, identity: Pick<Identity, 'identityId' | 'type'>) {
-  if (identity.type === 'operator') {
-    const params = { identityId: identity.identityId };
-    navigator.navigate('Home', { ...params, screen: 'VetHome', params });
-  } else {
-    navigator.navigate('Home', { screen: 'PetHome' });
-  }
-}
-
 /**
- * Navigation from inside the chat to places outside its own stack. "VetHome" and "/chat" leave the chat
- * for the list; "/chat/" with a thread id opens that thread as the same identity.
+ * Navigation from inside the chat to places outside its own stack. "VetHome" and "/chat" go back to the
+ * side's chat list (the operator's staff list, the owner's chats tab) rather than stacking another list;
+ * "/chat/" with a thread id opens that thread as the same identity.
  */
 export function navigateApp(
   target: AppTarget,
@@ -31,10 +24,24 @@ export function navigateApp(
   navigator: Navigator = navigationRef as unknown as Navigator,
 ): void {
   if (!navigator.isReady()) return;
-  if (target === 'VetHome' || target === '/chat') {
-    chatList(navigator, target === 'VetHome' ? { ...identity, type: 'operator' } : identity);
+  if (target === 'VetHome' || (target === '/chat' && identity.type === 'operator')) {
+    const params = { identityId: identity.identityId };
+    navigator.dispatch(
+      CommonActions.navigate({ name: 'Home', params: { ...params, screen: 'VetHome', params }, pop: true }),
+    );
+    return;
+  }
+  if (target === '/chat') {
+    navigator.dispatch(CommonActions.navigate({ name: 'Home', params: { screen: 'PetHome' }, pop: true }));
     return;
   }
   const thread = CHAT_PATH.exec(target)?.[1];
-  if (thread) navigator.navigate('Chat', { matchGroupId: thread, identityId: identity.identityId });
+  if (thread) {
+    navigator.dispatch(
+      CommonActions.navigate({
+        name: 'Chat',
+        params: { matchGroupId: thread, identityId: identity.identityId },
+      }),
+    );
+  }
 }

@@ -1,9 +1,10 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { Identity } from '../../core/session/types';
-import { RequestPaymentModal, useRequestPayment } from '../payments';
 import { navigateApp } from '../appNavigation';
 import { HandoffChatModal } from '../handoff';
+import { RequestPaymentModal } from '../payments/RequestPaymentModal';
+import { useRequestPayment } from '../payments/useRequestPayment';
 import { CloseChatModal } from './CloseChatModal';
 
 export type OperatorModal = 'hand-off' | 'end-chat' | 'payment-request';

@@ -1,5 +1,6 @@
 import {
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -22,13 +23,11 @@ import { FileItemWrapper } from './FileItemWrapper';
 import { postLibraryFiles, sendLibraryItem } from './sendLibraryItem';
 import type { LibraryFile, LibraryItem } from './types';
 
-export type LibraryDetailProps = {
-  route: RouteProp<{ LibraryDetail: { item: LibraryItem } }, 'LibraryDetail'>;
-};
+type LibraryDetailRoute = RouteProp<{ LibraryDetail: { item: LibraryItem } }, 'LibraryDetail'>;
 
 /** One library item ready to send: its message (filled for this chat, editable) and its files. */
-export function LibraryDetail({ route }: LibraryDetailProps) {
-  const { item } = route.params;
+export function LibraryDetail() {
+  const { item } = useRoute<LibraryDetailRoute>().params;
   const { t } = useTranslation('chat');
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -10,23 +10,23 @@ import { FeatureFlag } from '../../core/session/FeatureFlag';
 import { useIdentity } from '../../core/session/useIdentity';
 import { RoundIcon } from '../../design/icons';
 import { useTheme } from '../../design/theme/useTheme';
-import { mediaPicker } from '../../platform/media-picker';
+import { MirlComposer, RenderSend, Toolbar, useSuggestedMessage } from '../composer';
 import {
   ChatList,
-  Send,
   type BubbleProps,
+  type ComposerProps,
   type InputToolbarProps,
   type MessageProps,
   type SendProps,
 } from '../list';
 import { matchGroupPath } from '../matchGroupPath';
 import { RenderFooter } from '../payments';
+import { PreviewBar } from '../preview-bar';
 import { RenderBubble, RenderDay, RenderMessageImage, RenderMessageVideo, SystemMessage } from '../render';
-import type { ChatDisplayMessage, PickedMedia } from '../types';
+import type { ChatDisplayMessage } from '../types';
 import { useChatkit } from '../useChatkit';
 import { useMatchGroup } from '../useMatchGroup';
 import { useTemplateMessageDynamicFields } from '../useTemplateMessageDynamicFields';
-import { ChatToolbar } from './ChatToolbar';
 import { ImageViewNative } from './ImageViewNative';
 import { imageViewerItems, viewerIndexOf } from './imageViewerItems';
 import { logoRow } from './logoRow';
@@ -52,7 +52,7 @@ export function Chat({ navigation, route }: ChatProps) {
     account,
     isScheduledChat,
     petAccountSmsOptedOut,
-    canSendAttachments,
+    isSmsChat,
     matchGroup: matchGroupId,
   } = context;
   const { i18n } = useTranslation('chat');
@@ -75,7 +75,8 @@ export function Chat({ navigation, route }: ChatProps) {
 
   // Emoji and suggested replies of the full composer go through `input` too.
   const input = useChatInput(account.accountId, matchGroupId, useTemplateMessageDynamicFields());
-  const { text, setText, isSendButtonDisabled } = input;
+  const { text, setText, isSendButtonDisabled, addEmoji, suggestMessageAndDisableButton } = input;
+  const suggestedMessage = useSuggestedMessage(identity.identityId);
   const [imageIndex, setImageIndex] = useState<number | null>(null);
   const readReceiptsEnabled = hasFeature({
     feature: FeatureFlag.READ_RECEIPTS,
@@ -97,18 +98,6 @@ export function Chat({ navigation, route }: ChatProps) {
 
   const sendTyped = useCallback((typed: ChatDisplayMessage[]) => onSend('text', typed), [onSend]);
 
-  const pickMedia = useCallback(async () => {
-    const file = await mediaPicker.pickFromLibrary('any').catch(() => null);
-    if (!file) return;
-    const picked: PickedMedia = {
-      path: file.path,
-      mime: file.mime,
-      filename: file.filename,
-      size: file.size,
-    };
-    await onSend('media', picked);
-  }, [onSend]);
-
   const renderBubble = useCallback(
     (props: BubbleProps<ChatDisplayMessage>) => (
       <RenderBubble message={props} onRetrySend={onRetrySend} readReceiptsEnabled={readReceiptsEnabled} />
@@ -122,17 +111,34 @@ export function Chat({ navigation, route }: ChatProps) {
     [setVisibleImageIndex],
   );
   const renderInputToolbar = useCallback(
-    (props: InputToolbarProps<ChatDisplayMessage>) => (
-      <ChatToolbar
+    (props: InputToolbarProps<ChatDisplayMessage>) => <Toolbar {...props} />,
+    [],
+  );
+  // The side buttons send picked photos and videos through the store.
+  const renderComposer = useCallback(
+    (props: ComposerProps) => (
+      <MirlComposer
         {...props}
-        onPickMedia={canSendAttachments && !petAccountSmsOptedOut ? () => void pickMedia() : undefined}
+        identity={identity}
+        onSend={onSend}
+        addEmoji={addEmoji}
+        onRetrySend={onRetrySend}
       />
     ),
-    [canSendAttachments, petAccountSmsOptedOut, pickMedia],
+    [identity, onSend, addEmoji, onRetrySend],
   );
   const renderSend = useCallback(
-    (props: SendProps<ChatDisplayMessage>) => <Send {...props} disabled={isSendButtonDisabled} />,
-    [isSendButtonDisabled],
+    (props: SendProps<ChatDisplayMessage>) => (
+      <RenderSend
+        {...props}
+        identity={identity}
+        suggestedMessage={suggestedMessage}
+        suggestMessageAndDisableButton={suggestMessageAndDisableButton}
+        isSendButtonDisabled={isSendButtonDisabled}
+        isSmsChat={isSmsChat}
+      />
+    ),
+    [identity, suggestedMessage, suggestMessageAndDisableButton, isSendButtonDisabled, isSmsChat],
   );
   const scrollToBottomComponent = useCallback(
     () => <RoundIcon name="arrow-down" iconLib="community" size={32} color={colors.Main} />,
@@ -187,11 +193,12 @@ export function Chat({ navigation, route }: ChatProps) {
               renderSystemMessage={SystemMessage}
               renderFooter={RenderFooter}
               renderInputToolbar={preview ? null : renderInputToolbar}
-              renderComposer={preview || petAccountSmsOptedOut ? null : undefined}
+              renderComposer={preview || petAccountSmsOptedOut ? null : renderComposer}
               renderSend={petAccountSmsOptedOut ? null : renderSend}
             />
           )}
-          {/* The operator's preview bar joins here with the operator tools; owners never see one. */}
+          {/* Draws nothing for owners; for operators it holds its dialogs even while no row shows. */}
+          <PreviewBar />
         </KeyboardAvoidingView>
       </SafeAreaView>
     </View>

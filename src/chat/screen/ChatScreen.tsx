@@ -10,6 +10,7 @@ import { ErrorView } from '../../design/errors';
 import { Loading } from '../../design/spinner';
 import { useTheme } from '../../design/theme/useTheme';
 import { Chatkit } from '../Chatkit';
+import { OperatorToolsProvider } from '../composer';
 import { MatchGroupProvider } from '../MatchGroupProvider';
 import { matchGroupPath } from '../matchGroupPath';
 import type { PusherRoom } from '../PusherRoom';
@@ -80,7 +81,10 @@ export function ChatScreen({
         account={account}
         chatkit={room}
       >
-        <ChatStack />
+        {/* The operator's action menu keeps its modals here, above the composer a hand-off takes away. */}
+        <OperatorToolsProvider identity={identity}>
+          <ChatStack />
+        </OperatorToolsProvider>
       </MatchGroupProvider>
     </>
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { BackIcon } from '../../design/icons';
 import { commonScreenOptions, HeaderTitle } from '../../design/navigation';
-import { PlaceholderScreen } from '../../screens-pet/PlaceholderScreen';
+import { LibraryDetail, LibraryList } from '../library';
 import { Chat } from './Chat';
 
 export type ChatStackParamList = {
@@ -14,10 +14,6 @@ export type ChatStackParamList = {
 };
 
 const Stack = createStackNavigator<ChatStackParamList>();
-
-// The content library joins with its own screens; until then its routes show their names.
-const LibraryList = PlaceholderScreen;
-const LibraryDetail = PlaceholderScreen;
 
 /** The conversation and the screens it opens over itself (the content library). */
 export function ChatStack() {

@@ -123,6 +123,7 @@ describe('translations', () => {
     ['a file cut off', { mode: 'fail' as const, status: 200, text: '{"password":"Pass' }],
     ['a missing file', { mode: 'fail' as const, status: 404, text: '<html>Not found</html>' }],
     ['a dropped connection', { mode: 'drop' as const }],
+    ['a JSON list instead of texts', { mode: 'fail' as const, status: 200, text: '["Password"]' }],
   ])('leave a namespace empty, and uncached, after %s', async (_name, fault) => {
     await injectFault({ service: 'cdn', pathPrefix: '/t/en/login.json', ...fault });
     const store = createFakeStorage();

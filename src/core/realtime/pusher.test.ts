@@ -1,10 +1,16 @@
 import { DEMO } from '../../../sandbox/seed';
 import { createTestAccount } from '../../testing/sandbox';
 import { auth, authV2 } from '../auth';
+import { createRealtimeConnection, type ChannelAuthorization } from '../../platform/realtime';
+import { createFakePush } from '../notifications/testing/fakePush';
+import { Notifications } from '../notifications/Notifications';
+import { env } from '../env';
+import { createChannelAuthorizer } from './channelAuthorizer';
 import { pusher, realtimeSettingsFromEnv } from './pusher';
-import type { RealtimeClient } from './RealtimeClient';
+import { RealtimeClient } from './RealtimeClient';
 import {
   accessTokenFor,
+  requestAs,
   connectionReaches,
   eventually,
   nextEvent,
@@ -26,6 +32,14 @@ async function clientFor(accountId: string, reconnect?: { initialDelayMs: number
   const client = realtimeClientAs(await accessTokenFor(accountId), reconnect);
   clients.push(client);
   return client;
+}
+
+type Signer = (socketId: string, channelName: string) => Promise<ChannelAuthorization>;
+
+/** The backend's signature for the owner, for whichever socket is named. */
+async function ownerSigner(): Promise<Signer> {
+  const sign = createChannelAuthorizer(() => 'NONE', requestAs(await accessTokenFor(DEMO.owner.accountId)));
+  return (socketId, channelName) => sign({ socketId, channelName });
 }
 
 const spies: jest.SpyInstance[] = [];
@@ -138,6 +152,41 @@ describe('private channel authorisation', () => {
   });
 });
 
+describe('signatures', () => {
+  // Two app clients on one private channel: the second brings a signature that is not its own.
+  it.each<[string, (sign: Signer, ownerSocket: string, channel: string) => Promise<ChannelAuthorization>]>([
+    ['one made for the other member’s socket', (sign, ownerSocket, channel) => sign(ownerSocket, channel)],
+    ['a forged one', async () => ({ auth: `${env.PUSHER_KEY}:${'0'.repeat(64)}` })],
+  ])('%s is refused, and the channel’s events never reach that client', async (_name, steal) => {
+    const name = thread(bella);
+    const owner = await clientFor(DEMO.owner.accountId);
+    const ownerChannel = owner.subscribe(name);
+    await subscribed(ownerChannel);
+
+    const sign = await ownerSigner();
+    const thief = new RealtimeClient(() =>
+      createRealtimeConnection(
+        realtimeSettingsFromEnv(({ channelName }) => steal(sign, owner.socketId as string, channelName)),
+      ),
+    );
+    clients.push(thief);
+    const stolen = thief.subscribe(name);
+    await expect(subscribed(stolen)).rejects.toMatchObject({
+      detail: { type: 'AuthError', error: 'Invalid signature', status: 401 },
+    });
+    expect(await sandboxRealtime.members(name)).toEqual([owner.socketId]);
+
+    const heard = jest.fn();
+    stolen.bind_global(heard);
+    expect(await sandboxRealtime.publish(name, 'changed', { n: 1 })).toEqual({ delivered: 1 });
+    // A round trip on the thief's own connection proves nothing was on its way.
+    await subscribed(thief.subscribe(`private-account-${Math.random().toString(36).slice(2)}`)).catch(
+      () => undefined,
+    );
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
 describe('channels held by reference', () => {
   it('stays on the service while one holder remains and leaves it at the last release', async () => {
     const client = await clientFor(DEMO.owner.accountId);
@@ -154,6 +203,82 @@ describe('channels held by reference', () => {
 
     client.unsubscribe(name);
     await eventually(async () => (await sandboxRealtime.members(name)).length === 0);
+  });
+});
+
+describe('forced leave at sign-out', () => {
+  it('leaves every channel on the service whatever its holders, and nothing arrives afterwards', async () => {
+    const client = await clientFor(DEMO.owner.accountId);
+    const service = new Notifications({
+      pusher: client,
+      push: createFakePush().push,
+      onAppActive: () => () => undefined,
+    });
+    const topic = `private-account-${DEMO.owner.accountId}-${Math.random().toString(36).slice(2)}`;
+    await sandboxRealtime.allowDataTopic(DEMO.owner.accountId, topic);
+    const onTopic = jest.fn();
+    service.subscribeToDataTopic(topic, onTopic);
+    service.subscribeToDataTopic(topic, onTopic);
+    // The chat room and the call signalling hold one chat channel between them.
+    const chat = thread(bella);
+    const room = client.subscribe(chat);
+    client.subscribe(chat);
+    const onChat = jest.fn();
+    room.bind('changed', onChat);
+    await Promise.all([subscribed(room), subscribed(client.allChannels()[0])]);
+    expect(await sandboxRealtime.members(topic)).toEqual([client.socketId]);
+
+    await service.reset();
+
+    expect(client.allChannels()).toEqual([]);
+    await eventually(async () => (await sandboxRealtime.members(chat)).length === 0);
+    await eventually(async () => (await sandboxRealtime.members(topic)).length === 0);
+    expect(await sandboxRealtime.publish(topic, 'updated', {})).toEqual({ delivered: 0 });
+    expect(await sandboxRealtime.publish(chat, 'changed', {})).toEqual({ delivered: 0 });
+    expect(onTopic).not.toHaveBeenCalled();
+    expect(onChat).not.toHaveBeenCalled();
+  });
+});
+
+describe('frames that are not what the protocol says', () => {
+  // Each is ignored: the connection, the subscription and the next good event carry on.
+  it.each<[string, (channel: string) => string]>([
+    ['text that is not JSON', () => 'not json at all'],
+    ['JSON null', () => 'null'],
+    ['a JSON list', () => '[1,2,3]'],
+    ['a record without an event', (channel) => JSON.stringify({ channel, data: '{}' })],
+    ['an event without a channel', () => JSON.stringify({ event: 'updated', data: '{}' })],
+    ['an event without data', (channel) => JSON.stringify({ event: 'updated', channel })],
+    ['data that is not JSON text', (channel) => JSON.stringify({ event: 'updated', channel, data: '{cut' })],
+    ['an event name that is not text', (channel) => JSON.stringify({ event: 42, channel, data: '{}' })],
+    [
+      'a forged subscription error',
+      (channel) => JSON.stringify({ event: 'pusher:subscription_error', channel, data: 'x' }),
+    ],
+  ])('%s', async (_name, frameFor) => {
+    const client = await clientFor(DEMO.owner.accountId);
+    const service = new Notifications({
+      pusher: client,
+      push: createFakePush().push,
+      onAppActive: () => () => undefined,
+    });
+    const topic = `private-identity-${bella}-${Math.random().toString(36).slice(2)}`;
+    await sandboxRealtime.allowDataTopic(DEMO.owner.accountId, topic);
+    const events: unknown[] = [];
+    service.subscribeToDataTopic(topic, (data) => events.push(data));
+    const channel = client.allChannels()[0];
+    await subscribed(channel);
+    const socket = client.socketId;
+
+    expect(await sandboxRealtime.raw(topic, frameFor(topic))).toEqual({ delivered: 1 });
+    const good = nextEvent(channel, 'updated');
+    await sandboxRealtime.publish(topic, 'updated', { after: 'bad frame' });
+    expect(await good).toEqual({ after: 'bad frame' });
+
+    expect(events.at(-1)).toEqual({ after: 'bad frame' });
+    expect(client.connectionState).toBe('connected');
+    expect(client.socketId).toBe(socket);
+    expect(channel.subscribed).toBe(true);
   });
 });
 

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { theme } from '../../design/theme/Theme';
+import type { ThemeTokens } from '../../design/theme/types';
 import { navigationRef } from '../navigation/navigationRef';
 
 /**
@@ -11,6 +13,8 @@ export const E2E_HOOKS_ENABLED = Constants.expoConfig?.extra?.e2eHooks === true;
 export type E2EHooks = {
   /** The focused route's name and parameters, whatever the screens draw. */
   currentRoute(): { name: string; params?: object } | null;
+  /** The theme's current tokens (fonts, colours), as plain data. */
+  theme(): Pick<ThemeTokens, 'fontFamily' | 'colors' | 'button' | 'screens'>;
 };
 
 export function installE2EHooks(): void {
@@ -19,6 +23,10 @@ export function installE2EHooks(): void {
     currentRoute: () => {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params } : null;
+    },
+    theme: () => {
+      const { fontFamily, colors, button, screens } = theme.theme;
+      return JSON.parse(JSON.stringify({ fontFamily, colors, button, screens }));
     },
   };
   (globalThis as { __mirlE2E?: E2EHooks }).__mirlE2E = hooks;

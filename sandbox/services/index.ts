@@ -14,9 +14,11 @@ import { operatorTools } from './operatorTools';
 import { payments } from './payments';
 import { push } from './push';
 import { realtime } from './realtime';
+import { search } from './search';
 import { session } from './session';
 import { signInControl } from './signInControl';
 import { staff } from './staff';
+import { staffSearch } from './staffSearch';
 import { video } from './video';
 
 // Every stand-in service the sandbox runs. New services add themselves here.
@@ -40,6 +42,9 @@ export const sandboxModules: SandboxModule[] = [
   chat,
   payments,
   video,
+  search,
+  // Wraps the chat service's POST "/v1/match" for text-message starts; registration order does not matter.
+  staffSearch,
   // After core and chat: its "/v1/identity/:identityId" and "/v1/match/:matchGroup" must not take theirs.
   operatorTools,
 ];

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
@@ -19,7 +19,7 @@ import { createStaffClinic, type StaffClinic } from '../screens-staff/testing/sa
 import { injectFault } from '../testing/sandbox';
 import { navigateApp } from './appNavigation';
 import { CloseChatModal } from './composer';
-import { HandoffChatModal } from './handoff';
+import { HandoffChatModal, OperatorSelector, type OperatorAndGroup } from './handoff';
 import { LibraryDetail, type LibraryItem } from './library';
 import { MatchGroupProvider } from './MatchGroupProvider';
 import { matchGroupPath } from './matchGroupPath';
@@ -263,6 +263,51 @@ describe('the hand-off wizard', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('hand-off-confirm')).toBeTruthy();
     expect((await newestOf(matchGroup)).state).toBe('queued');
+  });
+});
+
+describe('the operator step', () => {
+  it('marks the current operator assigned and unchoosable, the acting one "you"; a tab change clears the choice', async () => {
+    const { matchGroup } = await createSandboxThread({
+      petId,
+      state: 'accepted',
+      operatorIdentityId: vet.identityId,
+    });
+    const current = (await sandboxThread(matchGroup)).matches[0];
+    const choices: OperatorAndGroup[] = [];
+    let choice: OperatorAndGroup = { operator: null, group: null };
+    // The wizard owns the choice; this stands in for it.
+    const Selector = () => {
+      const [shown, setShown] = useState(choice);
+      return (
+        <OperatorSelector
+          identity={operator}
+          selectedOperatorAndGroup={shown}
+          setOperatorAndGroup={(next) => {
+            choice = next;
+            choices.push(next);
+            setShown(next);
+          }}
+          buttonTitle="Next"
+          onButtonPress={jest.fn()}
+          currentMatch={current}
+        />
+      );
+    };
+    renderInThread(matchGroup, <Selector />);
+    await waitFor(() => expect(choices[0]).toEqual({ operator: null, group: 'reception' }));
+    const me = await screen.findByTestId(`operator-${reception.identityId}`, {}, { timeout: 15000 });
+    expect(screen.getByText(text('you'))).toBeTruthy();
+    fireEvent.press(me);
+    expect(choice.operator?.identity.identityId).toBe(reception.identityId);
+    expect(choice.group).toBe('reception');
+
+    fireEvent.press(screen.getByTestId('operator-tab-vet'));
+    expect(choice).toEqual({ operator: null, group: 'vet' });
+    const count = choices.length;
+    fireEvent.press(await screen.findByTestId(`operator-${vet.identityId}`));
+    expect(screen.getByText(text('assigned'))).toBeTruthy();
+    expect(choices).toHaveLength(count);
   });
 });
 

@@ -6,6 +6,7 @@ import { FeatureFlag } from '../core/session/FeatureFlag';
 import { useIdentity } from '../core/session/useIdentity';
 import { useMakeTabScreenOptions } from '../design/navigation';
 import { PlaceholderScreen } from '../screens-pet/PlaceholderScreen';
+import { PetSearchElastic } from './search/PetSearchElastic';
 import { VetHome } from './vet-home/VetHome';
 import type { VetHomeTabParamList, VetStackParamList } from './vetRoutes';
 
@@ -33,7 +34,7 @@ export function VetHomeTabs({ route }: { route: RouteProp<VetStackParamList, 'Ho
       {showSearch ? (
         <Tabs.Screen
           name="PetSearchElastic"
-          component={PlaceholderScreen}
+          component={PetSearchElastic}
           initialParams={initialParams}
           options={makeTabScreenOptions({ icon: 'pets', label: t('pet', { count: 2 }) })}
         />

@@ -19,7 +19,12 @@ import type { ChatListProps, ComposerProps, InputToolbarProps, ListMessage, Send
 export const SCROLL_TO_BOTTOM_OFFSET = 200;
 
 // Rows are drawn in small batches around the viewport, so the number mounted does not follow the thread.
-export const LIST_WINDOW = { initialNumToRender: 15, maxToRenderPerBatch: 10, windowSize: 7 } as const;
+export const LIST_WINDOW = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 30,
+  windowSize: 9,
+} as const;
 
 const NOTHING = () => null;
 
@@ -174,6 +179,7 @@ export function ChatList<M extends ListMessage>(props: ChatListProps<M>) {
           initialNumToRender={LIST_WINDOW.initialNumToRender}
           maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
           windowSize={LIST_WINDOW.windowSize}
+          updateCellsBatchingPeriod={LIST_WINDOW.updateCellsBatchingPeriod}
           removeClippedSubviews={Platform.OS === 'android'}
           scrollEventThrottle={100}
           contentContainerStyle={styles.content}

@@ -65,7 +65,7 @@ export function MirlBubble(props: BubbleProps<ChatDisplayMessage>) {
         <Paragraph
           small
           numberOfLines={1}
-          style={styles.sender}
+          style={SENDER_STYLE}
           textColor={screens.Chat?.senderNameTextColor}
           testID="chat-sender"
         >
@@ -92,7 +92,7 @@ export function MirlBubble(props: BubbleProps<ChatDisplayMessage>) {
           <Caption2
             testID="chat-time"
             textColor={position === 'left' ? colors.MediumGrey : colors.white}
-            style={[styles.time, position === 'left' ? styles.leftTime : null]}
+            style={position === 'left' ? LEFT_TIME_STYLE : TIME_STYLE}
           >
             {compactTime(formatTime(row.createdAt))}
           </Caption2>
@@ -116,9 +116,12 @@ export function MirlBubble(props: BubbleProps<ChatDisplayMessage>) {
   );
 }
 
+// Kit texts carry their typography inline; margins given inline come after it and so apply on the web too.
+const SENDER_STYLE = { marginLeft: 16, marginBottom: 2 };
+const TIME_STYLE = { marginBottom: 4 };
+const LEFT_TIME_STYLE = { marginBottom: 4, marginHorizontal: 10 };
+
 const styles = StyleSheet.create({
-  sender: { marginLeft: 16, marginBottom: 2 },
   time: { marginBottom: 4 },
-  leftTime: { marginHorizontal: 10 },
   mediaBottom: { paddingHorizontal: 4 },
 });

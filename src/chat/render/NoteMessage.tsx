@@ -14,7 +14,7 @@ export function NoteMessage({ text }: { text?: string }) {
     <View testID="chat-note" style={styles.card}>
       <View style={[styles.head, border, { backgroundColor: colors.LightAmber }]}>
         <VectorIcon name="subject" iconLib="material" size={24} color={colors.Grey} />
-        <Title style={[styles.label, { color: colors.Grey }]}>{t('chat.note_label')}</Title>
+        <Title style={{ marginHorizontal: 8, color: colors.Grey }}>{t('chat.note_label')}</Title>
         <Caption1>{t('chat.team_visibility_note')}</Caption1>
       </View>
       <View style={[styles.body, border]}>
@@ -36,7 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingLeft: 12,
   },
-  label: { marginHorizontal: 8 },
   body: {
     borderWidth: 1,
     borderTopWidth: 0,

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useI18nDate } from '../../core/helpers/useI18nDate';
@@ -11,12 +10,11 @@ export function ReadAt({ readAt }: { readAt: string | Date }) {
   const { t } = useTranslation('chat');
   const formatTime = useI18nDate(TIME);
   return (
-    <Caption2 testID="chat-read-at" style={styles.caption}>
+    <Caption2 testID="chat-read-at" style={CAPTION_STYLE}>
       {t('chat.read_timestamp', { readAt: formatTime(readAt).toLowerCase() })}
     </Caption2>
   );
 }
 
-const styles = StyleSheet.create({
-  caption: { textAlign: 'right', marginRight: 24, marginTop: 4 },
-});
+// Inline, after the kit's own inline typography.
+const CAPTION_STYLE = { textAlign: 'right' as const, marginRight: 24, marginTop: 4 };

@@ -42,7 +42,7 @@ export function RenderBubble({ message, onRetrySend, readReceiptsEnabled }: Rend
         >
           <VectorIcon name="information" iconLib="community" size={30} color={colors.Red} />
           <Caption1>{t('chat.failed_to_send')}</Caption1>
-          <Caption1 textColor={colors.Main} style={styles.retry}>
+          <Caption1 textColor={colors.Main} style={{ marginLeft: 8 }}>
             {Platform.OS === 'android' ? t('retry').toUpperCase() : t('retry')}
           </Caption1>
         </Pressable>
@@ -56,5 +56,4 @@ const styles = StyleSheet.create({
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   retryRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 16 },
-  retry: { marginLeft: 8 },
 });

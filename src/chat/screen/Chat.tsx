@@ -34,6 +34,7 @@ import { messageListProps } from './messageListProps';
 import { ScheduledChatView } from './ScheduledChatView';
 import { useChatHeader } from './useChatHeader';
 import { useChatInput } from './useChatInput';
+import { useNewestFirst } from './useNewestFirst';
 import { useReadMark } from './useReadMark';
 
 export type ChatProps = {
@@ -64,7 +65,7 @@ export function Chat({ navigation, route }: ChatProps) {
 
   const { messages, onSend, onRetrySend } = useChatkit({
     preview,
-    matchGroup: fullMatchGroup,
+    matchGroup: useNewestFirst(fullMatchGroup),
     chatkit,
     identity,
     account,

@@ -15,14 +15,19 @@ export type ChatStackParamList = {
 
 const Stack = createStackNavigator<ChatStackParamList>();
 
+// A floating header keeps each card to the window's height on the web, so the message list scrolls
+// (and virtualises) inside it instead of the page growing with the thread.
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  ...commonScreenOptions,
+  headerMode: 'float',
+  headerTitleAlign: 'left',
+};
+
 /** The conversation and the screens it opens over itself (the content library). */
 export function ChatStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator
-      initialRouteName="ChatHome"
-      screenOptions={{ ...commonScreenOptions, headerTitleAlign: 'left' }}
-    >
+    <Stack.Navigator initialRouteName="ChatHome" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen
         name="ChatHome"
         component={Chat}

@@ -17,7 +17,7 @@ export function ScheduledChatView() {
       {images.scheduledChat ? (
         <Image source={images.scheduledChat} style={styles.image} resizeMode="contain" />
       ) : null}
-      <Heading1 style={styles.text}>{text}</Heading1>
+      <Heading1 style={{ textAlign: 'center' }}>{text}</Heading1>
     </View>
   );
 }
@@ -25,5 +25,4 @@ export function ScheduledChatView() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   image: { width: 180, height: 180, marginBottom: 24 },
-  text: { textAlign: 'center' },
 });

@@ -7,12 +7,12 @@ export type * from './types';
 
 // The native task streams the file from disk; only progress figures cross into JavaScript.
 export const fileUploader: FileUploader = {
-  async put({ url, fileUri, contentType, onProgress }) {
+  async put({ url, fileUri, contentType, headers, onProgress }) {
     const file = new File(localFileUri(fileUri));
     const task = file.createUploadTask(url, {
       httpMethod: 'PUT',
       uploadType: UploadType.BINARY_CONTENT,
-      headers: { 'Content-Type': contentType },
+      headers: { ...headers, 'Content-Type': contentType },
       mimeType: contentType,
       onProgress: ({ bytesSent, totalBytes }) => onProgress?.(bytesSent, totalBytes),
     });

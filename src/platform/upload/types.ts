@@ -4,6 +4,8 @@ export type UploadRequest = {
   /** The local file (a "file://" address on phones, a blob or data address on the web). */
   fileUri: string;
   contentType: string;
+  /** Further request headers (storage tags); Content-Type always comes from `contentType`. */
+  headers?: Record<string, string>;
   /** Bytes sent so far and bytes in all. */
   onProgress?: (sent: number, total: number) => void;
 };

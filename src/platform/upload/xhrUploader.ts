@@ -21,11 +21,14 @@ export type UploadXhrClass = new () => UploadXhr;
  */
 export function xhrUploader(Xhr: UploadXhrClass, fetchFile: typeof fetch = fetch): FileUploader {
   return {
-    async put({ url, fileUri, contentType, onProgress }) {
+    async put({ url, fileUri, contentType, headers, onProgress }) {
       const file = await (await fetchFile(fileUri)).blob();
       return new Promise((resolve, reject) => {
         const xhr = new Xhr();
         xhr.open('PUT', url);
+        for (const [name, value] of Object.entries(headers ?? {})) {
+          if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
+        }
         xhr.setRequestHeader('Content-Type', contentType);
         xhr.upload.onprogress = (event) => onProgress?.(event.loaded, event.total);
         xhr.onload = () => resolve({ status: xhr.status });

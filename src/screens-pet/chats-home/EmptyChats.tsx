@@ -15,10 +15,13 @@ export function EmptyChats() {
       {images.emptyChats ? (
         <Image source={images.emptyChats} style={{ width: side, height: side }} resizeMode="contain" />
       ) : null}
-      <Heading1 style={styles.heading} textColor={screens.PetHome.noChatsHeadingColor}>
+      <Heading1
+        style={{ textAlign: 'center', marginTop: 24 }}
+        textColor={screens.PetHome.noChatsHeadingColor}
+      >
         {t('chat:chat.status_no_chats')}
       </Heading1>
-      <Paragraph style={styles.text} textColor={screens.PetHome.noChatsBodyColor}>
+      <Paragraph style={{ textAlign: 'center', marginTop: 12 }} textColor={screens.PetHome.noChatsBodyColor}>
         {t('chat:chat.prompt_start_new_chat')}
       </Paragraph>
     </View>
@@ -33,6 +36,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 150,
   },
-  heading: { textAlign: 'center', marginTop: 24 },
-  text: { textAlign: 'center', marginTop: 12 },
 });

@@ -143,7 +143,7 @@ export function Home({ navigation, route }: HomeProps) {
           <View style={styles.section}>
             <SectionHeader title={section.title} />
             {section.data.length === 0 ? (
-              <Paragraph style={styles.empty} testID={`${section.key}-empty`}>
+              <Paragraph style={{ paddingHorizontal: 24, marginBottom: 12 }} testID={`${section.key}-empty`}>
                 {section.empty}
               </Paragraph>
             ) : null}
@@ -203,5 +203,4 @@ export function Home({ navigation, route }: HomeProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   section: { marginTop: 16 },
-  empty: { paddingHorizontal: 24, marginBottom: 12 },
 });

@@ -14,12 +14,7 @@ export function NotReady({ loading, error }: { loading: boolean; error: unknown 
   if (!loading) return null;
   return (
     <View testID="chats-loading" style={styles.column}>
-      <Heading2
-        style={[
-          styles.heading,
-          screens.PetHome.loadingTextColor ? { color: screens.PetHome.loadingTextColor } : null,
-        ]}
-      >
+      <Heading2 style={{ textAlign: 'center', marginTop: 80, color: screens.PetHome.loadingTextColor }}>
         {t('chat:chat.loading_latest_chats')}
       </Heading2>
       <Loading color={screens.PetHome.activityIndicatorColor ?? colors.Main} />
@@ -29,5 +24,4 @@ export function NotReady({ loading, error }: { loading: boolean; error: unknown 
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { textAlign: 'center', marginTop: 80 },
 });

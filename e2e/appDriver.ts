@@ -1,6 +1,6 @@
 // Shared steps of the start-up browser tests: watching which screens appeared, signing in through the
 // app's own Login screen, reading the sandbox's crash-report sink.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { sandbox, WEB_URL } from './support';
 
@@ -30,13 +30,24 @@ const WATCH_TEST_IDS = `(() => {
 
 export type AppPage = { page: Page; errors: string[] };
 
+export type OpenOptions = {
+  context?: BrowserContextOptions;
+  /** Runs on the new page before the app loads (a fake clock, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
+};
+
 /** A fresh browser context (empty storage) with the app opened at `route`. */
-export async function openWatchedApp(browser: Browser, route = '/'): Promise<AppPage> {
-  const context = await browser.newContext();
+export async function openWatchedApp(
+  browser: Browser,
+  route = '/',
+  options: OpenOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext(options.context);
   await context.addInitScript({ content: WATCH_TEST_IDS });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  await options.beforeLoad?.(page);
   await page.goto(`${WEB_URL}${route}`);
   return { page, errors };
 }

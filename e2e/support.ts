@@ -15,8 +15,15 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: FLAGS, headless: true });
+// A camera and a microphone that play a test pattern, with the browser's permission prompt answered
+// yes; the contexts still need the permissions granted.
+const FAKE_MEDIA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+export type LaunchOptions = { fakeMedia?: boolean };
+
+export async function launchBrowser({ fakeMedia = false }: LaunchOptions = {}): Promise<Browser> {
+  const args = fakeMedia ? [...FLAGS, ...FAKE_MEDIA_FLAGS] : FLAGS;
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args, headless: true });
 }
 
 /** Opens the app in a fresh context; collects page errors so tests can assert there were none. */

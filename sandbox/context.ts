@@ -55,6 +55,11 @@ export type ChatStore = {
   threads(): Iterable<ChatThreadRecord>;
   /** Called after every change of a thread (new thread, match update, new item, read mark). */
   subscribe(listener: (matchGroup: string) => void): () => void;
+  /**
+   * What the payment provider's webhook tells the backend: records "match/pay" on that match's requested,
+   * unpaid charge. False when it has none to pay.
+   */
+  recordPayment(matchGroup: string, matchId: string): boolean;
 };
 
 export type SandboxModule = (ctx: SandboxContext) => void;

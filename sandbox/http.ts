@@ -204,6 +204,8 @@ export async function startHttpService(
       })();
     });
   });
+  // Longer than the fetch clients' idle keep-alive, so a reused socket is never closed under a request.
+  server.keepAliveTimeout = 30_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -15,6 +15,8 @@ export type ChatBenchOptions = {
 export type ChatBenchResult = {
   messages: number;
   openMs: number[];
+  /** Of the open time, the thread's read (network and the sandbox's own work). */
+  readMs: number[];
   mountedRows: number[];
   mountedAfterScroll: number[];
   frameMedianMs: number;
@@ -96,6 +98,8 @@ const WAIT_FOR_FIRST_ROWS = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
+const THREAD_READ = /\/v1\/match\/(?!mine$|queue$)[^/?]+$/;
+
 /**
  * Scrolls towards older messages, a step per frame, until TARGET rows have passed; resolves with the
  * frame times. The seeded texts begin with their number, which tells how far the list got.
@@ -136,15 +140,25 @@ const SCROLL_THROUGH = `(async (target) => {
   return { frames: frames.slice(1), rowsScrolled: newest - oldestSeen };
 })`;
 
-/** From the tap on the thread's row to the first message rows, in the page's own clock. */
-async function openThread(page: Page, pet: string): Promise<number> {
+/**
+ * From the tap on the thread's row to the first message rows, in the page's own clock, and how long of
+ * that the thread's read took (request to last byte, as the browser timed it).
+ */
+async function openThread(page: Page, pet: string): Promise<{ shownAt: number; read: number | null }> {
   const row = page.getByTestId('match-group-button').filter({ has: page.getByText(pet, { exact: true }) });
   await row.waitFor({ timeout: 30000 });
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row for ${pet}`);
+  const read = page
+    .waitForEvent('requestfinished', {
+      predicate: (request) => THREAD_READ.test(new URL(request.url()).pathname),
+      timeout: 30000,
+    })
+    .then((request) => request.timing().responseEnd)
+    .catch(() => null);
   const shown = page.evaluate(WAIT_FOR_FIRST_ROWS) as Promise<number>;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return shown;
+  return { shownAt: await shown, read: await read };
 }
 
 const mountedRows = (page: Page) =>
@@ -166,6 +180,7 @@ export async function benchChat({
     const result: ChatBenchResult = {
       messages: thread.messages,
       openMs: [],
+      readMs: [],
       mountedRows: [],
       mountedAfterScroll: [],
       frameMedianMs: NaN,
@@ -181,7 +196,9 @@ export async function benchChat({
       const page = await context.newPage();
       await page.goto(webUrl);
       await page.getByTestId('chats-list').waitFor({ timeout: 30000 });
-      result.openMs.push(await openThread(page, thread.pet));
+      const opened = await openThread(page, thread.pet);
+      result.openMs.push(opened.shownAt);
+      if (opened.read !== null) result.readMs.push(opened.read);
       // Let the list finish its first batches before counting.
       await page.waitForTimeout(1000);
       result.mountedRows.push(await mountedRows(page));
@@ -205,7 +222,8 @@ export async function benchChat({
 export function chatBenchReport(results: ChatBenchResult[]): string[] {
   return results.flatMap((result) => [
     `Chat of ${result.messages.toLocaleString('en-GB')} messages:`,
-    `  open to first rows (median of ${result.openMs.length}): ${median(result.openMs).toFixed(0)} ms`,
+    `  open to first rows (median of ${result.openMs.length}): ${median(result.openMs).toFixed(0)} ms` +
+      (result.readMs.length ? `, of which reading the thread ${median(result.readMs).toFixed(0)} ms` : ''),
     `  message rows mounted after opening: ${Math.max(...result.mountedRows)}; after scrolling ${result.rowsScrolled} rows: ${Math.max(...result.mountedAfterScroll)}`,
     `  frame times while scrolling: median ${result.frameMedianMs.toFixed(1)} ms, 95th percentile ${result.frameP95Ms.toFixed(1)} ms (target 16.7 ms)`,
   ]);

@@ -81,7 +81,7 @@ export const chat: SandboxModule = (ctx) => {
   const files = new Map<string, StoredFile>();
   const threadListeners = new Set<(matchGroup: string) => void>();
   const threadChanged = (matchGroup: string) => threadListeners.forEach((listener) => listener(matchGroup));
-  // The staff lists read the threads from here and hear of every change.
+  // The staff lists read the threads from here and hear of every change; payments record a payment here.
   ctx.chatStore = {
     threads: () => threads.values(),
     subscribe(listener) {
@@ -89,6 +89,17 @@ export const chat: SandboxModule = (ctx) => {
       return () => {
         threadListeners.delete(listener);
       };
+    },
+    recordPayment(matchGroup, matchId) {
+      const thread = threads.get(matchGroup);
+      const match = thread?.matches.find((candidate) => candidate.matchId === matchId);
+      if (!thread || !match?.paymentRequest || match.paymentIsCancelled || match.paymentIsComplete) {
+        return false;
+      }
+      match.paymentIsComplete = true;
+      recordUpdate(match, { type: 'match/pay', updatedAt: nextTime(thread) });
+      changed(thread, { matchId: match.matchId });
+      return true;
     },
   };
 

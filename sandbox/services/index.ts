@@ -1,17 +1,22 @@
 import type { SandboxModule } from '../context';
 import { analytics } from './analytics';
+import { appointments } from './appointments';
 import { auth0 } from './auth0';
 import { auth2 } from './auth2';
 import { cdn } from './cdn';
 import { chat } from './chat';
+import { clinicSearch } from './clinicSearch';
 import { connectivity } from './connectivity';
 import { control } from './control';
 import { core } from './core';
 import { countries } from './countries';
 import { crash } from './crash';
 import { dynamicLinks } from './dynamicLinks';
+import { inbox } from './inbox';
 import { operatorTools } from './operatorTools';
+import { ownerProfile } from './ownerProfile';
 import { payments } from './payments';
+import { places } from './places';
 import { push } from './push';
 import { realtime } from './realtime';
 import { search } from './search';
@@ -42,6 +47,11 @@ export const sandboxModules: SandboxModule[] = [
   chat,
   payments,
   video,
+  appointments,
+  ownerProfile,
+  inbox,
+  clinicSearch,
+  places,
   search,
   // Wraps the chat service's POST "/v1/match" for text-message starts; registration order does not matter.
   staffSearch,

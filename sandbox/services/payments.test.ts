@@ -139,6 +139,41 @@ describe('payments on the sandbox', () => {
     expect((await intentsOf(thread.matchId)).intents[0].status).toBe('canceled');
   });
 
+  it('pays a charge asked for again after a withdrawal with a new intent; the withdrawn one pays nothing', async () => {
+    const { thread, clientSecret: withdrawn } = await requested(1000);
+    const first = await checkout(withdrawn);
+    // Withdrawn and asked again in one go, so the old intent is never seen cancelled on its own.
+    const again = await patchMatch(vetApi, VET.identityId, thread, [
+      { type: 'match/cancel-payment' },
+      { type: 'match/request-payment', payload: { amount: 1999 } },
+    ]);
+    const renewed = again.matches[0].paymentPayload?.charge.paymentIntent?.client_secret ?? '';
+    expect(renewed).not.toBe(withdrawn);
+
+    expect((await first.pay(SUCCESS_CARD)).status).toBe(400);
+    const paid = await (await checkout(renewed)).pay(SUCCESS_CARD);
+    expect(paid).toMatchObject({ status: 200, body: { status: 'succeeded', amount: 1999 } });
+    const { intents } = await intentsOf(thread.matchId);
+    expect(intents.map(({ amount, status }) => ({ amount, status }))).toEqual([
+      { amount: 1000, status: 'canceled' },
+      { amount: 1999, status: 'succeeded' },
+    ]);
+  });
+
+  it('pays a charge of an older match of the thread', async () => {
+    const { thread, clientSecret } = await requested(1500);
+    const handedOver = await patchMatch(vetApi, VET.identityId, thread, [
+      { type: 'match/close' },
+      { type: 'match/create', payload: { interactionType: 'vet' } },
+    ]);
+    expect(handedOver.matches).toHaveLength(2);
+    const paid = await (await checkout(clientSecret)).pay(SUCCESS_CARD);
+    expect(paid.status).toBe(200);
+    const view = await readThread(ownerApi, OWNER.identityId, thread.matchGroup);
+    expect(view.matches[1]).toMatchObject({ matchId: thread.matchId, paymentIsComplete: true });
+    expect(view.matches[0].paymentIsComplete).toBeUndefined();
+  });
+
   it("passes the provider's code on for an amount that is no whole number of minor units", async () => {
     const thread = await acceptedThread();
     const refused = await refusal(

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { SandboxContext, SandboxModule } from '../context';
+import type { ChatStore, SandboxContext, SandboxModule } from '../context';
 import { HttpError, type Handler, type Router, type SandboxRequest } from '../http';
 import { newToken } from '../ids';
 import type { JsonRecord } from '../state';
@@ -37,30 +37,26 @@ type PaymentMethod = { id: string; number: string; label: string };
 
 type EphemeralKey = { customerId: string; accountId: string };
 
-/**
- * The matches the payments act on. The chat backend keeps them and knows nothing of payment intents, so
- * the module reads and pays them through the chat's own routes (see `chatMatchStore`); a chat backend
- * that hands over its store directly can replace this.
- */
+/** The matches the payments act on, as the chat backend keeps them. */
 export type PaymentMatchStore = {
   /** The thread as the chat keeps it (matches newest first). */
-  thread(matchGroupId: string): Promise<{ matches: JsonRecord[] } | undefined>;
-  match(matchGroupId: string, matchId: string): Promise<JsonRecord | undefined>;
+  thread(matchGroupId: string): { matches: JsonRecord[] } | undefined;
+  match(matchGroupId: string, matchId: string): JsonRecord | undefined;
   /** Records "match/pay" on the match, for both sides to see; false when the match cannot take it. */
-  markPaid(matchGroupId: string, matchId: string): Promise<boolean>;
+  markPaid(matchGroupId: string, matchId: string): boolean;
 };
 
 type Book = {
   intents: Map<string, PaymentIntent>;
-  /** The intent of each charged match. */
-  intentOfMatch: Map<string, string>;
+  /** The intent of each request of a charge (see `requestKeyOf`). */
+  intentOfRequest: Map<string, string>;
   methods: Map<string, PaymentMethod>;
   ephemeralKeys: Map<string, EphemeralKey>;
 };
 
 const newBook = (): Book => ({
   intents: new Map(),
-  intentOfMatch: new Map(),
+  intentOfRequest: new Map(),
   methods: new Map(),
   ephemeralKeys: new Map(),
 });
@@ -81,12 +77,20 @@ function chargeOf(match: JsonRecord): Charge | null {
 }
 
 /**
- * The payment intent behind a charged match, made when the charge is first seen and kept in step with
- * it (a new amount, a withdrawal, a payment).
+ * Each request of a charge is a payment of its own: a charge asked for again after a withdrawal must
+ * not inherit the withdrawn (cancelled) intent. An edit keeps the request and so its intent.
+ */
+const requestKeyOf = (match: JsonRecord) =>
+  `${String(match.matchId)} ${String(record(match.paymentRequest).requestedAt ?? '')}`;
+
+/**
+ * The payment intent behind a charge request, made when the request is first seen and kept in step
+ * with it (a new amount, a withdrawal, a payment).
  */
 function intentFor(book: Book, match: JsonRecord, charge: Charge): PaymentIntent {
   const matchId = String(match.matchId);
-  const known = book.intents.get(book.intentOfMatch.get(matchId) ?? '');
+  const requestKey = requestKeyOf(match);
+  const known = book.intents.get(book.intentOfRequest.get(requestKey) ?? '');
   const intent: PaymentIntent = known ?? {
     id: `pi_${newToken('x').slice(2, 26)}`,
     clientSecret: '',
@@ -99,7 +103,7 @@ function intentFor(book: Book, match: JsonRecord, charge: Charge): PaymentIntent
   if (!known) {
     intent.clientSecret = `${intent.id}_secret_${newToken('s').slice(2, 26)}`;
     book.intents.set(intent.id, intent);
-    book.intentOfMatch.set(matchId, intent.id);
+    book.intentOfRequest.set(requestKey, intent.id);
   }
   if (match.paymentIsComplete === true) intent.status = 'succeeded';
   else if (match.paymentIsCancelled === true) intent.status = 'canceled';
@@ -145,7 +149,8 @@ const THREAD_ROUTES: { method: string; pattern: RegExp }[] = [
 
 /**
  * Lays the payments over the chat's thread routes: every thread record it answers with carries each
- * charge's payment intent, and payment updates get the provider's amount check first.
+ * charge's payment intent, and payment updates get the provider's amount check first. The chat knows
+ * nothing of payment intents, so this stays a layer over its answers rather than part of its store.
  */
 function decorateThreadRoutes(router: Router, book: () => Book): void {
   const match = router.match.bind(router);
@@ -164,44 +169,15 @@ function decorateThreadRoutes(router: Router, book: () => Book): void {
   };
 }
 
-/** Reads and pays matches through the chat backend's own routes, in process. */
-export function chatMatchStore(router: Router): PaymentMatchStore {
-  const call = async (method: string, path: string) => {
-    const found = router.match(method, path);
-    if (!found) return undefined;
-    try {
-      return await found.handler({
-        method,
-        path,
-        query: new URLSearchParams(),
-        headers: {},
-        params: found.params,
-        rawBody: Buffer.alloc(0),
-        body: undefined,
-      });
-    } catch {
-      return undefined;
-    }
-  };
-  const threadPath = (matchGroupId: string) => `/__sandbox/chat/threads/${encodeURIComponent(matchGroupId)}`;
-  const thread = async (matchGroupId: string) => {
-    const reply = await call('GET', threadPath(matchGroupId));
-    const matches = record(reply?.json).matches;
-    return reply && Array.isArray(matches) ? { matches: matches.map(record) } : undefined;
-  };
-  const matchesOf = async (matchGroupId: string) => (await thread(matchGroupId))?.matches ?? [];
+/** Reads and pays matches through the chat backend's store; nothing while no chat backend runs. */
+export function chatMatchStore(chat: () => ChatStore | undefined): PaymentMatchStore {
+  const thread = (matchGroupId: string) =>
+    [...(chat()?.threads() ?? [])].find((candidate) => candidate.matchGroup === matchGroupId);
   return {
     thread,
-    async match(matchGroupId, matchId) {
-      return (await matchesOf(matchGroupId)).find((candidate) => candidate.matchId === matchId);
-    },
-    async markPaid(matchGroupId, matchId) {
-      // The chat records a payment on its current match only.
-      const [current] = await matchesOf(matchGroupId);
-      if (current?.matchId !== matchId) return false;
-      const reply = await call('POST', `${threadPath(matchGroupId)}/pay`);
-      return reply !== undefined && (reply.status ?? 200) < 300;
-    },
+    match: (matchGroupId, matchId) =>
+      thread(matchGroupId)?.matches.find((candidate) => candidate.matchId === matchId),
+    markPaid: (matchGroupId, matchId) => chat()?.recordPayment(matchGroupId, matchId) ?? false,
   };
 }
 
@@ -249,6 +225,11 @@ function payable(intent: PaymentIntent) {
   }
 }
 
+/** An intent of an earlier request of the match (withdrawn, then asked again) pays nothing. */
+function retireIfSuperseded(intentOfMatch: PaymentIntent | undefined, intent: PaymentIntent) {
+  if (intentOfMatch !== intent && intent.status === 'requires_payment_method') intent.status = 'canceled';
+}
+
 function luhnValid(number: string): boolean {
   let sum = 0;
   for (let index = 0; index < number.length; index += 1) {
@@ -277,7 +258,7 @@ const bodyOf = (request: SandboxRequest): JsonRecord =>
 export const payments: SandboxModule = (ctx) => {
   const { routers, state } = ctx;
   let book = newBook();
-  const store = chatMatchStore(routers.api);
+  const store = chatMatchStore(() => ctx.chatStore);
   ctx.onReset.push(() => {
     book = newBook();
   });
@@ -326,7 +307,7 @@ export const payments: SandboxModule = (ctx) => {
         json: { id: intent.id, amount: intent.amount, currency: intent.currency, status: intent.status },
       };
     })
-    .post('/v1/checkout_sessions', async (request) => {
+    .post('/v1/checkout_sessions', (request) => {
       const body = bodyOf(request);
       checkKey(ctx, body);
       const key =
@@ -335,14 +316,14 @@ export const payments: SandboxModule = (ctx) => {
         throw providerError(401, 'invalid_ephemeral_key', 'The customer key is not valid.');
       }
       const intent = intentForSecret(book, body.client_secret);
-      const match = await store.match(intent.matchGroup, intent.matchId);
+      const match = store.match(intent.matchGroup, intent.matchId);
       if (!match) throw providerError(404, 'resource_missing', 'The charge is gone.');
       // Only the owner asked to pay may pay.
       if (record(match.petAccount).accountId !== key.accountId) {
         throw providerError(403, 'resource_missing', 'This payment belongs to another customer.');
       }
       const charge = chargeOf(match);
-      if (charge) intentFor(book, match, charge);
+      retireIfSuperseded(charge ? intentFor(book, match, charge) : undefined, intent);
       payable(intent);
       intent.customerId = key.customerId;
       return { json: { amount: intent.amount, currency: intent.currency, status: intent.status } };
@@ -362,7 +343,7 @@ export const payments: SandboxModule = (ctx) => {
       book.methods.set(method.id, method);
       return { json: { id: method.id, label: method.label, last4: number.slice(-4) } };
     })
-    .post('/v1/payment_intents/:id/confirm', async (request) => {
+    .post('/v1/payment_intents/:id/confirm', (request) => {
       const body = bodyOf(request);
       checkKey(ctx, body);
       const intent = intentForSecret(book, body.client_secret, request.params.id);
@@ -372,18 +353,18 @@ export const payments: SandboxModule = (ctx) => {
         throw providerError(409, 'payment_intent_unexpected_state', 'A payment is under way.');
       intent.confirming = true;
       try {
-        return await confirm(intent, body);
+        return confirm(intent, body);
       } finally {
         intent.confirming = false;
       }
     });
 
-  async function confirm(intent: PaymentIntent, body: JsonRecord) {
+  function confirm(intent: PaymentIntent, body: JsonRecord) {
     // The charge as the chat holds it now: withdrawn or changed since the sheet opened counts.
-    const match = await store.match(intent.matchGroup, intent.matchId);
+    const match = store.match(intent.matchGroup, intent.matchId);
     const charge = match ? chargeOf(match) : null;
     if (!match || !charge) throw providerError(404, 'resource_missing', 'The charge is gone.');
-    intentFor(book, match, charge);
+    retireIfSuperseded(intentFor(book, match, charge), intent);
     payable(intent);
     const method =
       typeof body.payment_method === 'string' ? book.methods.get(body.payment_method) : undefined;
@@ -400,7 +381,7 @@ export const payments: SandboxModule = (ctx) => {
       });
     }
     // What the provider's webhook tells the backend: the match records the payment for both sides.
-    if (!(await store.markPaid(intent.matchGroup, intent.matchId))) {
+    if (!store.markPaid(intent.matchGroup, intent.matchId)) {
       throw providerError(409, 'payment_intent_unexpected_state', 'The charge can no longer be paid.');
     }
     intent.status = 'succeeded';
@@ -409,11 +390,11 @@ export const payments: SandboxModule = (ctx) => {
     };
   }
 
-  // Demo and test helper until the operators' close dialog exists: the thread's operator closes the chat
-  // asking the owner for feedback, through the chat's own close route.
+  // Demo and test helper: the thread's operator closes the chat asking the owner for feedback, through
+  // the chat's own close route, without the app's close dialog.
   routers.api.post('/__sandbox/chat/threads/:matchGroup/close-with-feedback', async (request) => {
     const matchGroup = request.params.matchGroup;
-    const view = await store.thread(matchGroup);
+    const view = store.thread(matchGroup);
     const current = record(view?.matches?.[0]);
     const operatorId =
       String(record(request.body).operatorIdentityId ?? '') ||

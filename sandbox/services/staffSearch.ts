@@ -5,18 +5,13 @@ import { HttpError, type Handler, type SandboxRequest } from '../http';
 import { newId } from '../ids';
 import type { JsonRecord } from '../state';
 
-// What the staff's pet search leads to on the backend: a pet's chats for its profile page
-// ("/match/identity/:petIdentityId"), and chats started by text message. A text-message start names no
+// Chats the staff start by text message, from the pet search and the patient profiles. Such a start names no
 // app pet: it carries the clinic-system patient (`shadowPet`) or only a `phoneNumber`. The backend then
 // refuses when the number belongs to an app account of the clinic group or to a guest with an open chat,
 // and otherwise makes the guest (an account whose id begins with "guest") and its pet, and opens the
 // chat through the chat service's own route, so its checks, records and live publishing apply unchanged.
 
-const TOPIC_HEADER = 'X-Topic-For-Updates';
 const NEW_CHAT_PATH = /^\/v1\/match\/?$/;
-
-export const petChatsTopicOf = (petIdentityId: string) =>
-  `private-pet-chats-${petIdentityId.replace(/[^A-Za-z0-9_\-=@,.;]/g, '-')}`;
 
 const record = (value: unknown): JsonRecord =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
@@ -50,79 +45,6 @@ export const staffSearch: SandboxModule = (ctx) => {
     const { accountIds: _accountIds, ...rest } = identity;
     return structuredClone(rest);
   };
-
-  // ---- A pet's chats --------------------------------------------------------------------------------
-
-  const timeOf = (value: unknown) => {
-    const at = typeof value === 'string' ? Date.parse(value) : NaN;
-    return Number.isNaN(at) ? 0 : at;
-  };
-
-  const activityOf = (thread: ChatThreadRecord) => {
-    const newest = thread.attachments.find((item) => item.uploaded && item.category !== 'feedback');
-    return Math.max(timeOf(newest?.createdAt), timeOf(thread.matches[0]?.createdAt));
-  };
-
-  function summaryOf(thread: ChatThreadRecord, viewerIdentityId: string): JsonRecord {
-    const shown = thread.attachments.filter((item) => item.uploaded);
-    const strip = ({ uploaded: _uploaded, ...rest }: ChatThreadRecord['attachments'][number]) =>
-      structuredClone(rest);
-    const latestChatMessage = shown.find((item) => item.category === 'chatkit-message');
-    const latestAttachment = shown.find((item) => item.category === 'attachment');
-    const summary: JsonRecord = {
-      matchGroup: thread.matchGroup,
-      latestMatch: structuredClone(thread.matches[0]),
-    };
-    if (latestChatMessage) summary.latestChatMessage = strip(latestChatMessage);
-    if (latestAttachment) summary.latestAttachment = strip(latestAttachment);
-    const mark = thread.readMarks.get(viewerIdentityId);
-    if (mark) summary.lastReadAttachment = { lastReadAttachmentId: mark.lastReadAttachmentId };
-    return summary;
-  }
-
-  /** The pet's owners and its group's staff (not admins) may list its chats. */
-  routers.api.get('/v1/match/identity/:petIdentityId', (request) => {
-    const account = state().authenticate(request);
-    const accountId = String(account.accountId);
-    const acting = state().identities.get(text(request.headers['x-identity']) ?? 'NONE');
-    if (!acting || !accountIdsOf(acting).includes(accountId))
-      throw new HttpError(403, { error: 'forbidden' });
-    const pet = state().identities.get(request.params.petIdentityId);
-    if (!pet || pet.type !== 'pet') throw new HttpError(404, { error: 'no such pet' });
-    const owner = accountIdsOf(pet).includes(accountId);
-    const staff = acting.type === 'operator' && acting.role !== 'admin' && acting.groupId === pet.groupId;
-    if (!owner && !staff) throw new HttpError(403, { error: 'forbidden' });
-
-    const own = threads()
-      .filter((thread) => thread.petId === pet.identityId && thread.matches.length > 0)
-      .sort((a, b) => activityOf(b) - activityOf(a));
-    const identityIds = new Set<string>([String(pet.identityId)]);
-    for (const thread of own) {
-      const operatorId = text(record(thread.matches[0].operator).identityId);
-      if (operatorId) identityIds.add(operatorId);
-    }
-    const topic = petChatsTopicOf(String(pet.identityId));
-    ctx.allowDataTopic?.(accountId, topic);
-    return {
-      json: {
-        matchGroups: own.map((thread) => summaryOf(thread, String(acting.identityId))),
-        identities: [...identityIds].flatMap((id) => {
-          const identity = state().identities.get(id);
-          return identity ? [publicIdentity(identity)] : [];
-        }),
-      },
-      headers: { [TOPIC_HEADER]: topic },
-    };
-  });
-
-  let release: (() => void) | undefined;
-  ctx.onStart.push(() => {
-    release = ctx.chatStore?.subscribe((matchGroup) => {
-      const thread = threads().find((candidate) => candidate.matchGroup === matchGroup);
-      if (thread) ctx.publish?.(petChatsTopicOf(thread.petId), 'updated', { matchGroup });
-    });
-  });
-  ctx.onStop.push(() => release?.());
 
   // ---- Text-message starts -------------------------------------------------------------------------
 

@@ -5,17 +5,25 @@ import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppointmentsStack } from '../appointments/AppointmentsStack';
+import { BookAppointmentV2 } from '../appointments/booking/BookAppointmentV2';
+import { CreateAppointmentRequest } from '../appointments/request/CreateAppointmentRequest';
+import { UpdateAppointment } from '../appointments/update/UpdateAppointment';
+import { useBookablePets } from '../appointments/useBookablePets';
 import { ChatScreen } from '../chat/screen/ChatScreen';
 import { Loader } from '../core/router/Loader';
-import { useIdentity } from '../core/session/useIdentity';
 import { commonScreenOptions, useMakeTabScreenOptions } from '../design/navigation';
 import { useTheme } from '../design/theme/useTheme';
 import { HomeWrapper } from './chats-home/HomeWrapper';
+import { DeliveryAddressRoute } from './delivery-address/DeliveryAddressRoute';
 import { getPetHomeScreenOptions } from './getPetHomeScreenOptions';
-import { mayUseAppointments } from './mayUseAppointments';
+import { InboxContent, InboxProvider, NotificationsInbox } from './notifications-inbox';
 import { LoyaltyPlanName, NotificationsHeaderTitle, PostAppointmentHeaderTitle } from './petHeaders';
+import { PetProfileController } from './pet-profile/PetProfileController';
 import type { PetHomeTabParamList, PetStackParamList } from './petRoutes';
+import { Pets } from './pets/Pets';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Settings } from './settings/Settings';
+import { VaccinationProfileController } from './vaccination-profile/VaccinationProfileController';
 
 const Stack = createStackNavigator<PetStackParamList>();
 const Tabs = createBottomTabNavigator<PetHomeTabParamList>();
@@ -45,8 +53,7 @@ export const PET_STACK_ROUTES = [
 /** The owner's tabs; "Appointments" only while some pet may book or request appointments. */
 function Home({ route }: { route: RouteProp<ParamListBase> }) {
   const { t } = useTranslation();
-  const { petIdentities } = useIdentity();
-  const showAppointments = mayUseAppointments(petIdentities);
+  const showAppointments = useBookablePets().length > 0;
   const focused = getFocusedRouteNameFromRoute(route) ?? INITIAL_TAB;
   const { tabBarOptions, makeTabScreenOptions } = useMakeTabScreenOptions({ currentScreen: focused });
   const tab = (name: keyof PetHomeTabParamList, icon: string, label: string) => ({
@@ -61,11 +68,7 @@ function Home({ route }: { route: RouteProp<ParamListBase> }) {
         component={HomeWrapper}
         options={tab('PetHome', 'chat-bubble', t('chat', { count: 2 }))}
       />
-      <Tabs.Screen
-        name="Pets"
-        component={PlaceholderScreen}
-        options={tab('Pets', 'pets', t('pet', { count: 2 }))}
-      />
+      <Tabs.Screen name="Pets" component={Pets} options={tab('Pets', 'pets', t('pet', { count: 2 }))} />
       {showAppointments ? (
         <Tabs.Screen
           name="Appointments"
@@ -73,11 +76,7 @@ function Home({ route }: { route: RouteProp<ParamListBase> }) {
           options={tab('Appointments', 'event', t('appointment', { count: 2 }))}
         />
       ) : null}
-      <Tabs.Screen
-        name="Profile"
-        component={PlaceholderScreen}
-        options={tab('Profile', 'person', t('profile'))}
-      />
+      <Tabs.Screen name="Profile" component={Settings} options={tab('Profile', 'person', t('profile'))} />
     </Tabs.Navigator>
   );
 }
@@ -100,67 +99,77 @@ export function PetApp() {
   // Screens of later versions stand in under their route names.
   return (
     <Suspense fallback={<Loader />}>
-      {/* The inbox's shared provider joins here with the inbox. */}
-      <Stack.Navigator initialRouteName="Home" screenOptions={commonScreenOptions}>
-        <Stack.Screen
-          name="Home"
-          component={Home}
-          options={({ navigation, route }) =>
-            getPetHomeScreenOptions({ navigation, route, screens, t, initialTabBarRoute: INITIAL_TAB })
-          }
-        />
-        <Stack.Screen
-          name="Chat"
-          component={ChatScreen}
-          options={{
-            headerShown: false,
-            headerStyle: { backgroundColor: screens.Chat?.headerBackgroundColor },
-          }}
-        />
-        <Stack.Screen name="PetProfile" component={PlaceholderScreen} options={profileHeader} />
-        <Stack.Screen name="VaccinationProfile" component={PlaceholderScreen} options={noTitle} />
-        <Stack.Screen name="DeliveryAddressForm" component={PlaceholderScreen} options={profileHeader} />
-        <Stack.Screen
-          name="PetCreateIdentity"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen name="BookAppointment" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="UpdateAppointment"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen
-          name="AppointmentRequest"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen
-          name="Notifications"
-          component={PlaceholderScreen}
-          options={{ headerTitle: () => <NotificationsHeaderTitle />, headerTitleAlign: 'left' }}
-        />
-        <Stack.Screen name="Notification" component={PlaceholderScreen} options={noTitle} />
-        <Stack.Screen name="WellnessPlans" component={PlaceholderScreen} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="WellnessPlansUpsell"
-          component={PlaceholderScreen}
-          options={{ headerShown: false }}
-        />
-        <Stack.Screen
-          name="PostAppointmentBookingWellnessPlanUpsell"
-          component={PlaceholderScreen}
-          options={{
-            headerLeft: () => null,
-            headerTitle: () => <PostAppointmentHeaderTitle />,
-            headerTitleAlign: 'left',
-          }}
-        />
-        <Stack.Screen name="LoyaltyPlan" component={PlaceholderScreen} options={loyaltyHeader} />
-        <Stack.Screen name="LoyaltyReward" component={PlaceholderScreen} options={loyaltyHeader} />
-        <Stack.Screen name="UnavailableReward" component={PlaceholderScreen} options={loyaltyHeader} />
-      </Stack.Navigator>
+      {/* One inbox for every owner screen: the bell's dot, the list and the item share it. */}
+      <InboxProvider>
+        <Stack.Navigator initialRouteName="Home" screenOptions={commonScreenOptions}>
+          <Stack.Screen
+            name="Home"
+            component={Home}
+            options={({ navigation, route }) =>
+              getPetHomeScreenOptions({ navigation, route, screens, t, initialTabBarRoute: INITIAL_TAB })
+            }
+          />
+          <Stack.Screen
+            name="Chat"
+            component={ChatScreen}
+            options={{
+              headerShown: false,
+              headerStyle: { backgroundColor: screens.Chat?.headerBackgroundColor },
+            }}
+          />
+          <Stack.Screen name="PetProfile" component={PetProfileController} options={profileHeader} />
+          <Stack.Screen
+            name="VaccinationProfile"
+            component={VaccinationProfileController}
+            options={noTitle}
+          />
+          <Stack.Screen name="DeliveryAddressForm" component={DeliveryAddressRoute} options={profileHeader} />
+          <Stack.Screen
+            name="PetCreateIdentity"
+            component={PlaceholderScreen}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="BookAppointment"
+            component={BookAppointmentV2}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="UpdateAppointment"
+            component={UpdateAppointment}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="AppointmentRequest"
+            component={CreateAppointmentRequest}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="Notifications"
+            component={NotificationsInbox}
+            options={{ headerTitle: () => <NotificationsHeaderTitle />, headerTitleAlign: 'left' }}
+          />
+          <Stack.Screen name="Notification" component={InboxContent} options={noTitle} />
+          <Stack.Screen name="WellnessPlans" component={PlaceholderScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="WellnessPlansUpsell"
+            component={PlaceholderScreen}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="PostAppointmentBookingWellnessPlanUpsell"
+            component={PlaceholderScreen}
+            options={{
+              headerLeft: () => null,
+              headerTitle: () => <PostAppointmentHeaderTitle />,
+              headerTitleAlign: 'left',
+            }}
+          />
+          <Stack.Screen name="LoyaltyPlan" component={PlaceholderScreen} options={loyaltyHeader} />
+          <Stack.Screen name="LoyaltyReward" component={PlaceholderScreen} options={loyaltyHeader} />
+          <Stack.Screen name="UnavailableReward" component={PlaceholderScreen} options={loyaltyHeader} />
+        </Stack.Navigator>
+      </InboxProvider>
     </Suspense>
   );
 }

@@ -7,8 +7,9 @@ import { ChatScreen } from '../chat/screen';
 import { Loader } from '../core/router/Loader';
 import { commonScreenOptions } from '../design/navigation';
 import { useTheme } from '../design/theme';
-import { PlaceholderScreen } from '../screens-pet/PlaceholderScreen';
 import { getVetHomeScreenOptions } from './getVetHomeScreenOptions';
+import { PetProfileController } from './pet-profile/PetProfileController';
+import { ShadowPetProfileController } from './pet-profile/ShadowPetProfileController';
 import { VetHomeTabs } from './VetHomeTabs';
 import type { VetStackParamList } from './vetRoutes';
 
@@ -40,7 +41,7 @@ function VetStack({ identityId }: { identityId: string }) {
       />
       <Stack.Screen
         name="PetProfile"
-        component={PlaceholderScreen}
+        component={PetProfileController}
         initialParams={initialParams}
         options={{
           title: '',
@@ -52,7 +53,7 @@ function VetStack({ identityId }: { identityId: string }) {
       />
       <Stack.Screen
         name="ShadowPetProfile"
-        component={PlaceholderScreen}
+        component={ShadowPetProfileController}
         initialParams={initialParams}
         options={{ title: '' }}
       />

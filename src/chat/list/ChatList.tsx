@@ -21,9 +21,9 @@ export const SCROLL_TO_BOTTOM_OFFSET = 200;
 // Rows are drawn in small batches around the viewport, so the number mounted does not follow the thread.
 export const LIST_WINDOW = {
   initialNumToRender: 15,
-  maxToRenderPerBatch: 4,
-  updateCellsBatchingPeriod: 30,
-  windowSize: 9,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 7,
 } as const;
 
 const NOTHING = () => null;

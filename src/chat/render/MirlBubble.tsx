@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useI18nDate } from '../../core/helpers/useI18nDate';
 import { VectorIcon } from '../../design/icons';
 import { useTheme } from '../../design/theme/useTheme';
 import { Caption2, Paragraph } from '../../design/typography';
@@ -9,10 +8,9 @@ import { Bubble, isSameDay, isSameUser, type BubbleProps } from '../list';
 import { MatchGroupContext } from '../MatchGroupProvider';
 import type { ChatDisplayMessage } from '../types';
 import { BUBBLE_RADIUS } from './bubbleRadius';
+import { useChatTimeFormat } from './chatTimeFormat';
 import { isEmojiOnly } from './isEmojiOnly';
 import { PdfHolder } from './PdfHolder';
-
-const TIME = { hour: '2-digit', minute: '2-digit' } as const;
 
 /** A 12-hour time keeps its day-half mark without the space before it ("10:05am"). */
 export const compactTime = (text: string) => text.replace(' ', '');
@@ -31,7 +29,7 @@ export const showsSenderLine = (message: ChatDisplayMessage, previous: ChatDispl
 /** The message bubble in the app's look: sides, colours, large emoji, time and ticks. */
 export function MirlBubble(props: BubbleProps<ChatDisplayMessage>) {
   const isSmsChat = useContext(MatchGroupContext)?.isSmsChat ?? false;
-  const formatTime = useI18nDate(TIME);
+  const formatTime = useChatTimeFormat();
   const { colors, typography, fontFamily, screens } = useTheme();
   const { currentMessage, previousMessage, position } = props;
   if (!currentMessage) return null;

@@ -1,14 +1,12 @@
 import { useTranslation } from 'react-i18next';
 
-import { useI18nDate } from '../../core/helpers/useI18nDate';
 import { Caption2 } from '../../design/typography';
-
-const TIME = { hour: '2-digit', minute: '2-digit' } as const;
+import { useChatTimeFormat } from './chatTimeFormat';
 
 /** "Read" with the time the owner read the message, under the operator's own message. */
 export function ReadAt({ readAt }: { readAt: string | Date }) {
   const { t } = useTranslation('chat');
-  const formatTime = useI18nDate(TIME);
+  const formatTime = useChatTimeFormat();
   return (
     <Caption2 testID="chat-read-at" style={CAPTION_STYLE}>
       {t('chat.read_timestamp', { readAt: formatTime(readAt).toLowerCase() })}

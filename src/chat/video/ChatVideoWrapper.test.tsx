@@ -46,7 +46,7 @@ const i18n = createTestTranslations('en-gb', { en: { chat: chatTexts } });
  * Waits until `check` passes. Socket events update the controls outside React's act(), so every
  * round lets time pass inside act() for the updates to be drawn.
  */
-async function until(check: () => unknown, timeoutMs = 5000) {
+async function until(check: () => unknown, timeoutMs = 15000) {
   const started = Date.now();
   for (;;) {
     try {

@@ -10,7 +10,7 @@ export type WellnessPlanSource =
   | { type: 'app_post_pet_creation_upsell' }
   | { type: 'app_post_pet_invite_upsell'; actionId: string }
   | { type: 'app_post_appt_booking_upsell'; appointmentId: string }
-  | { type: 'reminder' }
+  | { type: 'reminder'; campaignId: string }
   | { type: 'campaign'; campaignId: string };
 
 export type UpsellEntry = {

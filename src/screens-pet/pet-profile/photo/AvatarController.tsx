@@ -14,6 +14,7 @@ import { Heading2, Paragraph } from '../../../design/typography';
 import { systemAlert } from '../../../platform/alert';
 import { ActionType, isPickingAction, type AvatarPhoto } from './ActionType';
 import { EVENTS, PET_AVATAR_VIEW } from './events';
+import { LocalPhotoAvatar } from './LocalPhotoAvatar';
 import { useAvatarUploader } from './useAvatarUploader';
 
 export type AvatarControllerProps = {
@@ -114,23 +115,27 @@ export function AvatarController({ petIdentity, ageCopy, identityBelongsToAccoun
 
   const lastAction = lastActionIndex === null ? undefined : actionSheetActions[lastActionIndex];
   const selectAnother = isPickingAction(lastAction) ? lastAction.selectAnotherButtonTitle : undefined;
-  const shownUrl =
-    override.kind === 'photo'
-      ? override.path
-      : override.kind === 'removed'
-        ? undefined
-        : petIdentity.avatarUrl;
+  const openSheet = () => showActionSheet((index) => void handleAction(index));
 
   return (
     <View style={styles.row}>
-      <Avatar
-        name={petIdentity.name}
-        avatarUrl={shownUrl}
-        size={pctWidth(30)}
-        loading={removing}
-        editable={identityBelongsToAccount}
-        onPress={removing ? undefined : () => showActionSheet((index) => void handleAction(index))}
-      />
+      {override.kind === 'photo' ? (
+        <LocalPhotoAvatar
+          path={override.path}
+          size={pctWidth(30)}
+          editable={identityBelongsToAccount}
+          onPress={openSheet}
+        />
+      ) : (
+        <Avatar
+          name={petIdentity.name}
+          avatarUrl={override.kind === 'removed' ? undefined : petIdentity.avatarUrl}
+          size={pctWidth(30)}
+          loading={removing}
+          editable={identityBelongsToAccount}
+          onPress={removing ? undefined : openSheet}
+        />
+      )}
       <View style={styles.text}>
         <Heading2 numberOfLines={1}>{petIdentity.name}</Heading2>
         {petIdentity.breed ? <Paragraph>{petIdentity.breed}</Paragraph> : null}

@@ -76,6 +76,7 @@ describe('VetApp', () => {
     });
     expect(screen.queryByTestId('settings-button')).toBeNull();
     expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(await screen.findByTestId('settings')).toBeOnTheScreen();
   });
 
   it('drops the search tab as soon as the feature is switched off for the operator', async () => {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FeatureFlag } from '../core/session/FeatureFlag';
 import { useIdentity } from '../core/session/useIdentity';
 import { useMakeTabScreenOptions } from '../design/navigation';
-import { PlaceholderScreen } from '../screens-pet/PlaceholderScreen';
+import { Settings } from '../screens-pet/settings/Settings';
 import { PetSearchElastic } from './search/PetSearchElastic';
 import { VetHome } from './vet-home/VetHome';
 import type { VetHomeTabParamList, VetStackParamList } from './vetRoutes';
@@ -41,7 +41,7 @@ export function VetHomeTabs({ route }: { route: RouteProp<VetStackParamList, 'Ho
       ) : null}
       <Tabs.Screen
         name="Profile"
-        component={PlaceholderScreen}
+        component={Settings}
         initialParams={initialParams}
         options={makeTabScreenOptions({ icon: 'person', label: t('profile', { count: 2 }) })}
       />

@@ -7,8 +7,8 @@ export type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** The owner app's tabs, optionally at one of them ("PetHome" is the chats home). */
 export const goHome = (navigation: Navigator, screen?: 'PetHome') =>
-  navigation.navigate({ name: 'Home', params: screen ? { screen, params: {} } : undefined, pop: true });
+  navigation.navigate('Home', screen ? { screen, params: {} } : undefined, { pop: true });
 
 /** The appointments list under the current view. */
 export const backToList = (navigation: Navigator) =>
-  navigation.navigate({ name: 'ListAppointments', params: {}, pop: true });
+  navigation.navigate('ListAppointments', {}, { pop: true });

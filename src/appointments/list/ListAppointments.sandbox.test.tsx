@@ -281,6 +281,7 @@ describe('the appointment view', () => {
     await clearCachedReads();
     const view = renderInStack([
       { name: 'ViewAppointment', component: ViewAppointment, initialParams: { appointmentId } },
+      { name: 'ListAppointments' },
     ]);
     fireEvent.press(await view.findByText('Change appointment', {}, { timeout: 15000 }));
     expect(mockAlerts[0].buttons?.map((button) => button.text)).toEqual(['Cancel appointment', 'Close']);

@@ -8,9 +8,9 @@ import { Button } from '../../design/button';
 import { useTheme } from '../../design/theme/useTheme';
 import { Heading1, Paragraph } from '../../design/typography';
 import { systemLinks } from '../../platform/links';
+import { useNotificationPermissions } from '../../screens-pet/notification-settings/useNotificationPermissions';
 import { goHome, type Navigator } from '../navigateBack';
 import { EVENTS } from './events';
-import { useReminderPermissions } from './useReminderPermissions';
 
 export type RequestConfirmationProps = { navigation: Navigator };
 
@@ -22,7 +22,8 @@ export function Confirmation({ navigation }: RequestConfirmationProps) {
   const { images } = useTheme();
   const { wrap } = useAnalytics();
   const { store, updateAccount } = useIdentity();
-  const { devicePermission, newMessage } = useReminderPermissions();
+  const { devicePermission, accountPermissions } = useNotificationPermissions();
+  const newMessage = accountPermissions.NEW_MESSAGE === true;
   const remindersOff = devicePermission !== 'ENABLED' || !newMessage;
 
   const turnOnReminders = wrap(async () => {

@@ -3,26 +3,13 @@ import type { ReactNode } from 'react';
 import type { Account, Identity, OperatorIdentity, PetIdentity } from '../../core/session/types';
 import type { MatchGroupSummary } from '../match-group-button/types';
 import type { PetIdentityUpdateData } from '../../core/helpers/petFormData';
+import type { ShadowPet } from '../../screens-staff/pet-profile/ShadowPet';
 
 /** Who looks at the profile: the owner, an operator at an app pet, an operator at a clinic-system patient. */
 export type ViewingContext = 'pet' | 'vet' | 'shadow';
 
-/** A clinic-system patient without an app account, as plain values. */
-export type ShadowPet = {
-  name: string;
-  full_name?: string;
-  surname?: string;
-  owner_given_name?: string;
-  owner_full_name?: string;
-  phone_number?: string;
-  postcode?: string;
-  breed?: string;
-  date_of_birth?: string;
-  weight?: string | number | null;
-  species?: string;
-  patient_id?: string;
-  [extra: string]: unknown;
-};
+// The clinic-system patient is the staff search's record: one type for the profile and the chat start.
+export type { ShadowPet };
 
 /** Sets one error of the edit form; "global" shows under its save button. */
 export type SetFormError = (field: string, message: string | undefined) => void;

@@ -72,7 +72,9 @@ export function OperatorSelectModal({
     [operatorIdentities, source, hasFeature],
   );
 
+  // Taken when the button first shows; afterwards only a press in the sheet changes it.
   const [chosenId, setChosenId] = useState<string>();
+  if (chosenId === undefined && offered.length > 0) setChosenId(offered[0].identityId);
   const selected = offered.find((identity) => identity.identityId === chosenId) ?? offered[0];
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetOpenRef = useRef(false);

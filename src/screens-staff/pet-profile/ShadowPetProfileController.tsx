@@ -50,7 +50,7 @@ export function ShadowPetProfileController({ route }: ShadowPetProfileController
       identityBelongsToAccount={false}
       phoneNumber={phoneNumber}
       identityId={identityId}
-      shadowPet={{ ...shadowPet, name: shadowPet.name ?? '' }}
+      shadowPet={shadowPet}
       viewingContext="shadow"
       operatorIdentitiesInPetGroup={operators}
       loading={searching}

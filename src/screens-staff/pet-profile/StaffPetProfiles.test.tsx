@@ -325,6 +325,33 @@ describe('the staff profile of a clinic-system patient', () => {
     });
   });
 
+  it('offers a text-message start only to identities with "sms_chat": the one that has it starts at once', async () => {
+    const clinic = await createStaffClinic({
+      operators: [
+        { role: 'vet', features: FEATURES },
+        { role: 'nurse', features: ['tamsel_ui', 'app_vet_elastic_search'] },
+      ],
+    });
+    const { appSearchKey, patients } = await setUpGroupSearch(clinic.groupId, {
+      patients: [{ name: 'Pip', full_name: 'Pip Lee', phone_number: '07400 777811', patient_id: 'PMS-81' }],
+    });
+    const nurse = clinic.operators[1];
+    const nurseIdentities = (await identitiesOf(nurse, await tokenFor(nurse.accountId))).filter(
+      (identity) => identity.type === 'operator',
+    );
+    const { operator } = await openAs(clinic, appSearchKey, nurseIdentities);
+    open('ShadowPetProfile', { identityId: operator.identityId, petIdentityId: patients[0].id });
+    await settle(() => screen.queryByTestId('operator-start-chat') !== null);
+    const fetches = jest.spyOn(globalThis, 'fetch');
+
+    fireEvent.press(screen.getByTestId('operator-start-chat'));
+    expect(screen.queryByTestId('operator-select-sheet')).toBeNull();
+    await settle(() => currentRoute().name === 'Chat');
+    expect(newChatBodies(fetches).map((body) => body.operator)).toEqual([
+      { identityId: operator.identityId },
+    ]);
+  });
+
   it('without "sms_chat" there is no start button', async () => {
     const clinic = await createStaffClinic({ operators: [{ role: 'vet', features: ['tamsel_ui'] }] });
     const { appSearchKey, patients } = await setUpGroupSearch(clinic.groupId, {

@@ -31,6 +31,9 @@ jest.mock('expo-crypto', () => ({
 // SDKs unmock it and send to the sandbox's sink.
 jest.mock('./src/platform/crash-reports', () => require('./src/platform/crash-reports/fake'));
 
+// The phone's web view needs its native module; the fake shows the address and lets tests move it.
+jest.mock('./src/platform/web-view', () => require('./src/platform/web-view/fake'));
+
 // The stack navigator's gestures need the gesture handler's own jest set-up.
 require('react-native-gesture-handler/jestSetup');
 

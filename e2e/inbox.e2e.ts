@@ -27,6 +27,8 @@ async function control<T>(path: string, body?: unknown): Promise<T> {
 const demoInbox = () => control<SandboxInbox>(`/inbox/${DEMO.owner.accountId}`);
 
 const BOOSTER = 'inbox-demo-bella-vaccination';
+// "WellnessPlans" holds the sign-up's own stack; the focused route is one of its steps.
+const SIGN_UP_ROUTES = ['WellnessPlans', 'SelectPlan', 'AddDeliveryAddress', 'ConfirmSubscription'];
 const { bella } = DEMO.owner.pets;
 
 let browser: Browser;
@@ -95,12 +97,19 @@ describe('the owner inbox', () => {
       async () => (await demoInbox()).openedCalls[notification.notificationId] === 1,
     );
 
+    // The sign-up opens on a step of its own stack, for the notification's pet and plan.
     await page.getByText('Subscribe', { exact: true }).click();
     const plans = await eventually('the wellness plans', async () => {
       const route = await currentRoute(page);
-      return route?.name === 'WellnessPlans' ? route : null;
+      return route && SIGN_UP_ROUTES.includes(route.name) ? route : null;
     });
-    assert.equal((plans.params as { identityId?: string }).identityId, bella);
+    const signUp = (plans.params ?? {}) as {
+      identityId?: string;
+      identity?: { identityId?: string };
+      wellnessPlanId?: string;
+    };
+    assert.equal(signUp.identityId ?? signUp.identity?.identityId, bella);
+    if (plans.name !== 'SelectPlan') assert.equal(signUp.wellnessPlanId, 'wp-demo-essentials');
 
     assert.deepEqual(errors, []);
   });

@@ -25,6 +25,7 @@ import { signInControl } from './signInControl';
 import { staff } from './staff';
 import { staffSearch } from './staffSearch';
 import { video } from './video';
+import { wellness } from './wellness';
 
 // Every stand-in service the sandbox runs. New services add themselves here.
 export const sandboxModules: SandboxModule[] = [
@@ -49,6 +50,7 @@ export const sandboxModules: SandboxModule[] = [
   video,
   appointments,
   ownerProfile,
+  wellness,
   inbox,
   clinicSearch,
   places,

@@ -104,6 +104,14 @@ describe('the delivery address', () => {
     expect(after.body.deliveryAddress).toEqual(address);
   });
 
+  it('forgets the stored address on the test control', async () => {
+    expect((await call(ownerToken, petId, 'PUT', url(), address)).status).toBe(200);
+    const control = `${env.BASE_URL_V2}/__sandbox/owner-profile/delivery-address?accountId=${clinic.owner.accountId}`;
+    expect((await fetch(control, { method: 'DELETE' })).status).toBe(204);
+    const after = await call<{ deliveryAddress: unknown }>(ownerToken, petId, 'GET', url());
+    expect(after.body.deliveryAddress).toBeNull();
+  });
+
   it('names each refused field with its messages', async () => {
     const reply = await call<{ error: Record<string, string[]> }>(ownerToken, petId, 'PUT', url(), {
       ...address,

@@ -3,6 +3,7 @@ import { HttpError, type SandboxRequest } from '../http';
 import type { JsonRecord } from '../state';
 import { DEMO } from '../seed';
 import { ownerChatsTopicOf } from './staff';
+import { wellnessSubscriptionsOf } from './wellness';
 
 // What the owner's pet profiles and account pages read beyond the session's own calls: a pet's chats,
 // its wellness-plan subscriptions and vaccination records, the owner's loyalty points and the
@@ -69,7 +70,8 @@ const DEMO_VACCINATIONS = [
 
 export const ownerProfile: SandboxModule = (ctx) => {
   const { routers, state } = ctx;
-  const subscriptions = new Map<string, JsonRecord[]>();
+  // Shared with the wellness service, whose checkout adds to them.
+  const subscriptions = wellnessSubscriptionsOf(ctx);
   const vaccinations = new Map<string, JsonRecord[]>();
   const loyaltyPoints = new Map<string, JsonRecord[]>();
   const deliveryAddresses = new Map<string, JsonRecord>();
@@ -243,5 +245,10 @@ export const ownerProfile: SandboxModule = (ctx) => {
     })
     .get('/__sandbox/owner-profile/delivery-address', (request) => ({
       json: { deliveryAddress: deliveryAddresses.get(request.query.get('accountId') ?? '') ?? null },
-    }));
+    }))
+    // Browser tests put the demo owner back without an address.
+    .delete('/__sandbox/owner-profile/delivery-address', (request) => {
+      deliveryAddresses.delete(request.query.get('accountId') ?? '');
+      return { status: 204 };
+    });
 };

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppointmentsStack } from '../appointments/AppointmentsStack';
 import { BookAppointmentV2 } from '../appointments/booking/BookAppointmentV2';
+import { BookingUpsellContext } from '../appointments/booking/summary/bookingUpsell';
 import { CreateAppointmentRequest } from '../appointments/request/CreateAppointmentRequest';
 import { UpdateAppointment } from '../appointments/update/UpdateAppointment';
 import { useBookablePets } from '../appointments/useBookablePets';
@@ -13,6 +14,15 @@ import { ChatScreen } from '../chat/screen/ChatScreen';
 import { Loader } from '../core/router/Loader';
 import { commonScreenOptions, useMakeTabScreenOptions } from '../design/navigation';
 import { useTheme } from '../design/theme/useTheme';
+import { PetCreateIdentityRoute } from '../onboarding/create-identity/PetCreateIdentityRoute';
+import {
+  ApptBookingUpsellViewCloseIcon,
+  PostAppointmentBookingWellnessPlanUpsell,
+  useAppointmentBookingUpsell,
+} from '../wellness/appt-booking-upsell';
+import { LoyaltyReward, SingleLoyaltyPlan, UnavailableReward } from '../wellness/loyalty';
+import { WellnessPlans } from '../wellness/signup/WellnessPlans';
+import { WellnessPlansUpsell } from '../wellness/upsell';
 import { HomeWrapper } from './chats-home/HomeWrapper';
 import { DeliveryAddressRoute } from './delivery-address/DeliveryAddressRoute';
 import { getPetHomeScreenOptions } from './getPetHomeScreenOptions';
@@ -21,7 +31,6 @@ import { LoyaltyPlanName, NotificationsHeaderTitle, PostAppointmentHeaderTitle }
 import { PetProfileController } from './pet-profile/PetProfileController';
 import type { PetHomeTabParamList, PetStackParamList } from './petRoutes';
 import { Pets } from './pets/Pets';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Settings } from './settings/Settings';
 import { VaccinationProfileController } from './vaccination-profile/VaccinationProfileController';
 
@@ -83,6 +92,17 @@ function Home({ route }: { route: RouteProp<ParamListBase> }) {
 
 const noTitle = { headerTitle: () => null };
 
+/** What every owner screen shares: the inbox, and the decision whether a booking offers the plans. */
+function OwnerProviders({ children }: { children: ReactNode }) {
+  return (
+    <InboxProvider>
+      <BookingUpsellContext.Provider value={useAppointmentBookingUpsell}>
+        {children}
+      </BookingUpsellContext.Provider>
+    </InboxProvider>
+  );
+}
+
 /** The pet owner's side of the app: the tabs, and the owner screens that open over them. */
 export function PetApp() {
   const { t } = useTranslation();
@@ -96,11 +116,10 @@ export function PetApp() {
     headerTitleAlign: 'left' as const,
     headerRight: () => null,
   });
-  // Screens of later versions stand in under their route names.
   return (
     <Suspense fallback={<Loader />}>
       {/* One inbox for every owner screen: the bell's dot, the list and the item share it. */}
-      <InboxProvider>
+      <OwnerProviders>
         <Stack.Navigator initialRouteName="Home" screenOptions={commonScreenOptions}>
           <Stack.Screen
             name="Home"
@@ -126,7 +145,7 @@ export function PetApp() {
           <Stack.Screen name="DeliveryAddressForm" component={DeliveryAddressRoute} options={profileHeader} />
           <Stack.Screen
             name="PetCreateIdentity"
-            component={PlaceholderScreen}
+            component={PetCreateIdentityRoute}
             options={{ headerShown: false }}
           />
           <Stack.Screen
@@ -150,26 +169,27 @@ export function PetApp() {
             options={{ headerTitle: () => <NotificationsHeaderTitle />, headerTitleAlign: 'left' }}
           />
           <Stack.Screen name="Notification" component={InboxContent} options={noTitle} />
-          <Stack.Screen name="WellnessPlans" component={PlaceholderScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="WellnessPlans" component={WellnessPlans} options={{ headerShown: false }} />
           <Stack.Screen
             name="WellnessPlansUpsell"
-            component={PlaceholderScreen}
+            component={WellnessPlansUpsell}
             options={{ headerShown: false }}
           />
           <Stack.Screen
             name="PostAppointmentBookingWellnessPlanUpsell"
-            component={PlaceholderScreen}
-            options={{
+            component={PostAppointmentBookingWellnessPlanUpsell}
+            options={({ navigation }) => ({
               headerLeft: () => null,
               headerTitle: () => <PostAppointmentHeaderTitle />,
               headerTitleAlign: 'left',
-            }}
+              headerRight: () => <ApptBookingUpsellViewCloseIcon navigation={navigation} />,
+            })}
           />
-          <Stack.Screen name="LoyaltyPlan" component={PlaceholderScreen} options={loyaltyHeader} />
-          <Stack.Screen name="LoyaltyReward" component={PlaceholderScreen} options={loyaltyHeader} />
-          <Stack.Screen name="UnavailableReward" component={PlaceholderScreen} options={loyaltyHeader} />
+          <Stack.Screen name="LoyaltyPlan" component={SingleLoyaltyPlan} options={loyaltyHeader} />
+          <Stack.Screen name="LoyaltyReward" component={LoyaltyReward} options={loyaltyHeader} />
+          <Stack.Screen name="UnavailableReward" component={UnavailableReward} options={loyaltyHeader} />
         </Stack.Navigator>
-      </InboxProvider>
+      </OwnerProviders>
     </Suspense>
   );
 }

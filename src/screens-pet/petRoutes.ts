@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ChatRouteParams } from '../chat/screen/ChatScreen';
+import type { WellnessPlanSource } from '../core/session';
 import type { PetHomeParams } from './chats-home/Home';
 
 /** The owner app's tabs; push payloads and links address them by these names. */
@@ -28,9 +29,13 @@ export type PetStackParamList = {
   AppointmentRequest: { identityId: string };
   Notifications: undefined;
   Notification: { notificationId: string };
-  WellnessPlans: { identityId: string; wellnessPlanId?: string; source?: unknown };
+  WellnessPlans: { identityId: string; wellnessPlanId?: string; source?: WellnessPlanSource };
   WellnessPlansUpsell: undefined;
-  PostAppointmentBookingWellnessPlanUpsell: { identityId: string; wellnessPlans?: unknown; source?: unknown };
+  PostAppointmentBookingWellnessPlanUpsell: {
+    identityId: string;
+    wellnessPlans?: unknown;
+    source?: WellnessPlanSource;
+  };
   LoyaltyPlan: { planId: string; planName?: string };
   LoyaltyReward: { planId: string; rewardId: string; planName?: string };
   UnavailableReward: { planId: string; rewardId: string; planName?: string };

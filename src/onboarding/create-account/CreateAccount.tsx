@@ -9,7 +9,7 @@ import { useTheme } from '../../design/theme/useTheme';
 import type { OnboardingScreenProps, RegistrationStackParamList } from '../onboardingRoutes';
 import { splitPetNames } from '../petNames';
 import { startCreateAccount } from '../startCreateAccount';
-import { ConfettiView } from './ConfettiView';
+import { ConfettiView } from '../../design/confetti';
 
 type Props = OnboardingScreenProps<RegistrationStackParamList, 'CreateAccount'>;
 

@@ -7,6 +7,7 @@ import { session } from '../../core/session/sessionInstance';
 import { useIdentity } from '../../core/session/useIdentity';
 import { statusBarHeight } from '../../design/metrics';
 import { ProgressBar } from '../../design/progress/ProgressBar';
+import type { WellnessPlanSource } from '../../wellness';
 import type { ClinicSearchEntry } from './clinic/clinicSearchEntry';
 import { ClinicSelector } from './clinic/ClinicSelector';
 import { deriveWizard } from './deriveWizard';
@@ -45,6 +46,9 @@ export type CreateIdentityProps = CreateIdentityParams & {
   route?: { params?: CreateIdentityParams };
 };
 
+/** Why a wellness-plan sign-up that follows this pet's creation started. */
+const CREATION_SOURCE: WellnessPlanSource = { type: 'app_post_pet_creation_upsell' };
+
 export const CREATE_PET_ERROR = 'We encountered an error creating this pet, please try again.';
 
 function CreateIdentityWizard({ navigation, route, ...props }: CreateIdentityProps) {
@@ -70,22 +74,27 @@ function CreateIdentityWizard({ navigation, route, ...props }: CreateIdentityPro
     preSelectedGroupId = initialParams.preSelectedGroupId;
   }
 
+  // Drawn by the root router (no route) the wizard has nowhere to go: the flow moves on by itself, and
+  // a navigation then would land in the owner app that replaces the wizard.
   const navigate = (name: string, routeParams?: object) => {
-    // Drawn by the root router there is no navigator to take it: the flow moves on by itself.
+    if (!route) return;
     if (navigation.isReady && !navigation.isReady()) return;
     navigation.navigate(name, routeParams);
   };
+  // "Pets" is a tab inside the owner stack's "Home".
+  const navigateToPets = () => navigate('Home', { screen: 'Pets' });
 
   const createIdentity = async () => {
     if (submitting.current) return;
     submitting.current = true;
     dispatch({ type: 'SUBMIT_STARTED' });
     try {
-      const { shouldShowWellnessPlansUpsell } = await session.createPet(petCreatePayload(state, derived), {
-        type: 'app_post_pet_creation_upsell',
-      });
+      const { shouldShowWellnessPlansUpsell } = await session.createPet(
+        petCreatePayload(state, derived),
+        CREATION_SOURCE,
+      );
       // With the upsell the flow asks for its step and the router takes the user there.
-      if (!shouldShowWellnessPlansUpsell) navigate('Pets');
+      if (!shouldShowWellnessPlansUpsell) navigateToPets();
     } catch {
       submitting.current = false;
       dispatch({ type: 'SUBMIT_FAILED', error: CREATE_PET_ERROR });
@@ -108,7 +117,7 @@ function CreateIdentityWizard({ navigation, route, ...props }: CreateIdentityPro
   const showBack = stepIndex > 0 || addAnother || petIdentities.length > 0;
   const onPressBack = () => {
     if (stepIndex === 0) {
-      navigate('Pets');
+      navigateToPets();
       return;
     }
     track({ view: STEP_TABLE[stepName].view, event: 'back_clicked' });

@@ -8,6 +8,7 @@ export type FakeResizeCall = {
   format: ResizeFormat;
   quality: number;
   base64: boolean;
+  cover: boolean;
 };
 
 export type FakeImageResizer = ImageResizer & {
@@ -29,13 +30,23 @@ export function createFakeImageResizer(sourceSize = { width: 4000, height: 3000 
       failure = error;
     },
     async resize(uri, maxWidth, maxHeight, format, quality, options = {}) {
-      calls.push({ uri, maxWidth, maxHeight, format, quality, base64: options.base64 === true });
+      calls.push({
+        uri,
+        maxWidth,
+        maxHeight,
+        format,
+        quality,
+        base64: options.base64 === true,
+        cover: options.cover === true,
+      });
       if (failure) {
         const error = failure;
         failure = null;
         throw error;
       }
-      const size = fitWithin(fake.sourceSize.width, fake.sourceSize.height, maxWidth, maxHeight);
+      const size = options.cover
+        ? { width: maxWidth, height: maxHeight }
+        : fitWithin(fake.sourceSize.width, fake.sourceSize.height, maxWidth, maxHeight);
       const extension = format === 'PNG' ? 'png' : 'jpg';
       return {
         uri: `file:///cache/resized-${calls.length}-${size.width}x${size.height}.${extension}`,

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { fitWithin } from './fitWithin';
+import { centreCrop, fitWithin } from './fitWithin';
 import type { ImageResizer } from './types';
 
 export type { ImageResizer, ResizedImage, ResizeFormat, ResizeOptions } from './types';
@@ -12,9 +12,14 @@ export const imageResizer: ImageResizer = {
     // The first render only tells the picture's size, which the box needs to pick the binding side.
     const probe = ImageManipulator.manipulate(uri);
     const original = await probe.renderAsync();
-    const size = fitWithin(original.width, original.height, maxWidth, maxHeight);
     probe.release();
-    const context = ImageManipulator.manipulate(uri).resize(size);
+    const context = options.cover
+      ? ImageManipulator.manipulate(uri)
+          .crop(centreCrop(original.width, original.height, maxWidth, maxHeight))
+          .resize({ width: maxWidth, height: maxHeight })
+      : ImageManipulator.manipulate(uri).resize(
+          fitWithin(original.width, original.height, maxWidth, maxHeight),
+        );
     try {
       const image = await context.renderAsync();
       const saved = await image.saveAsync({

@@ -9,13 +9,17 @@ export type ResizedImage = {
   base64?: string;
 };
 
-export type ResizeOptions = { base64?: boolean };
+export type ResizeOptions = {
+  base64?: boolean;
+  /** Fill the box exactly: the picture's centre is cut to the box's proportions, then scaled to it. */
+  cover?: boolean;
+};
 
 /** Makes smaller copies of pictures on the device. */
 export interface ImageResizer {
   /**
    * A copy that fits within `maxWidth` by `maxHeight` and keeps the picture's proportions (a smaller
-   * picture keeps its size); `quality` is 0 to 100.
+   * picture keeps its size), or with `cover` one of exactly that size; `quality` is 0 to 100.
    */
   resize(
     uri: string,

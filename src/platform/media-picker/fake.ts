@@ -26,12 +26,12 @@ export function createFakeMediaPicker(queue: FakePick[] = []) {
         return null;
       }
     },
-    async openCamera(kind) {
-      picks.push(`camera:${kind}`);
+    async openCamera(kind, options) {
+      picks.push(options?.cropSquare ? `camera:${kind}:square` : `camera:${kind}`);
       return next();
     },
-    async openLibrary() {
-      picks.push('library');
+    async openLibrary(options) {
+      picks.push(options?.cropSquare ? 'library:square' : 'library');
       return next();
     },
   };

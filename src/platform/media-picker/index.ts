@@ -1,6 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { MediaPickerError, type CameraKind, type MediaPicker, type PickKind, type PickedFile } from './types';
+import {
+  MediaPickerError,
+  type CameraKind,
+  type MediaPicker,
+  type PhotoPickOptions,
+  type PickKind,
+  type PickedFile,
+} from './types';
 
 export type * from './types';
 export { MediaPickerError } from './types';
@@ -11,12 +18,16 @@ const MEDIA_TYPES: Record<PickKind, ImagePicker.MediaType[]> = {
   any: ['images', 'videos'],
 };
 
-// Pictures in the phone's own formats (HEIC) come as JPEG; nothing is cropped.
+// Pictures in the phone's own formats (HEIC) come as JPEG; nothing is cropped unless asked.
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
   allowsEditing: false,
   quality: 1,
   preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
 };
+
+/** The platform's square cropper for a photo, when asked for. */
+const cropOptions = (options: PhotoPickOptions | undefined): ImagePicker.ImagePickerOptions =>
+  options?.cropSquare ? { allowsEditing: true, aspect: [1, 1], mediaTypes: MEDIA_TYPES.photo } : {};
 
 function toPickedFile(asset: ImagePicker.ImagePickerAsset): PickedFile {
   return {
@@ -59,24 +70,32 @@ export const mediaPicker: MediaPicker = {
     return asset ? toPickedFile(asset) : null;
   },
 
-  async openCamera(kind: CameraKind) {
+  async openCamera(kind: CameraKind, options?: PhotoPickOptions) {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new MediaPickerError('E_NO_CAMERA_PERMISSION');
       return firstAsset(
-        await ImagePicker.launchCameraAsync({ ...PICK_OPTIONS, mediaTypes: MEDIA_TYPES[kind] }),
+        await ImagePicker.launchCameraAsync({
+          ...PICK_OPTIONS,
+          mediaTypes: MEDIA_TYPES[kind],
+          ...cropOptions(options),
+        }),
       );
     } catch (error) {
       throw pickerFailure(error, 'E_FAILED_TO_OPEN_CAMERA');
     }
   },
 
-  async openLibrary() {
+  async openLibrary(options?: PhotoPickOptions) {
     try {
       const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
       if (!permission.granted) throw new MediaPickerError('E_NO_LIBRARY_PERMISSION');
       return firstAsset(
-        await ImagePicker.launchImageLibraryAsync({ ...PICK_OPTIONS, mediaTypes: MEDIA_TYPES.any }),
+        await ImagePicker.launchImageLibraryAsync({
+          ...PICK_OPTIONS,
+          mediaTypes: MEDIA_TYPES.any,
+          ...cropOptions(options),
+        }),
       );
     } catch (error) {
       throw pickerFailure(error, 'E_FAILED_TO_SHOW_PICKER');

@@ -30,12 +30,18 @@ export class MediaPickerError extends Error {
   }
 }
 
+/**
+ * `cropSquare`: a photo only, which the user crops to a square in the platform's own editor where it
+ * has one (the browser has none: the caller cuts the square itself).
+ */
+export type PhotoPickOptions = { cropSquare?: boolean };
+
 /** The phone's camera and photo library (in the browser, the file chooser). */
 export interface MediaPicker {
   /** The picked file, or null when the user cancelled or gave no access. */
   pickFromLibrary(kind: PickKind): Promise<PickedFile | null>;
   /** A picture (JPEG) or a video from the camera; rejects with a `MediaPickerError`, also when cancelled. */
-  openCamera(kind: CameraKind): Promise<PickedFile>;
-  /** A picture (JPEG) or a video from the library, uncropped; rejects with a `MediaPickerError`. */
-  openLibrary(): Promise<PickedFile>;
+  openCamera(kind: CameraKind, options?: PhotoPickOptions): Promise<PickedFile>;
+  /** A picture (JPEG) or a video from the library, uncropped unless asked; rejects with a `MediaPickerError`. */
+  openLibrary(options?: PhotoPickOptions): Promise<PickedFile>;
 }

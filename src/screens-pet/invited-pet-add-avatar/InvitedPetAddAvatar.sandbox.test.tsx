@@ -13,6 +13,7 @@ import type { FakePick } from '../../platform/media-picker/fake';
 import { fileUploader } from '../../platform/upload';
 import type { FakeFileUploader } from '../../platform/upload/fake';
 import { trackedEvents } from '../../onboarding/testing/fakeAnalytics';
+import { injectFault } from '../../testing/sandbox';
 import { InvitedPetAddAvatarController } from './InvitedPetAddAvatarController';
 
 // Photos for invited pets against the sandbox: the signed address and the removal over real HTTP; the
@@ -134,7 +135,8 @@ describe('photos for invited pets', () => {
     ]);
     picker.queue.push(PHOTO);
     await act(async () => fireEvent.press(screen.getByTestId('action-sheet-option-1')));
-    expect(picker.picks).toEqual(['library']);
+    // Photos only, cropped to a square.
+    expect(picker.picks).toEqual(['library:square']);
     expect(screen.getByText('pet-profile:pet_profile.select_a_new_photo')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
@@ -182,7 +184,7 @@ describe('photos for invited pets', () => {
     picker.queue.push(pick);
     fireEvent.press(screen.getByTestId(`avatar-pet-${pets[0].identityId}`));
     await act(async () => fireEvent.press(screen.getByTestId('action-sheet-option-0')));
-    expect(picker.picks).toEqual(['camera:photo']);
+    expect(picker.picks).toEqual(['camera:photo:square']);
     expect(systemAlert.shown.map((alert) => alert.title)).toEqual(
       alerted ? ['pet-profile:something_went_wrong'] : [],
     );
@@ -205,6 +207,40 @@ describe('photos for invited pets', () => {
     await act(async () => systemAlert.press('pet-profile:try_again_button'));
     await waitFor(() => expect(uploader.requests).toHaveLength(2));
     expect(trackedEvents.map((event) => event.event)).toContain('upload_clicked');
+  });
+
+  it('a failed removal is told with a retry; the retry removes the photo', async () => {
+    await signInWithPets(['biscuit']);
+    const [pet] = pets;
+    open();
+    picker.queue.push(PHOTO);
+    fireEvent.press(screen.getByTestId(`avatar-pet-${pet.identityId}`));
+    await act(async () => fireEvent.press(screen.getByTestId('action-sheet-option-0')));
+    await act(async () => fireEvent.press(screen.getByText('Confirm')));
+    await waitFor(async () => expect((await storedPet(pet.identityId)).avatarUrl).toBeDefined());
+    await injectFault({
+      service: 'api',
+      method: 'PATCH',
+      pathPrefix: `/v1/identity/${pet.identityId}`,
+      mode: 'fail',
+      status: 500,
+      match: 'identity/pet/avatar-delete',
+      times: 1,
+    });
+
+    fireEvent.press(screen.getByTestId(`avatar-pet-${pet.identityId}`));
+    await act(async () => fireEvent.press(screen.getByTestId('action-sheet-option-2')));
+    await waitFor(() => expect(systemAlert.shown).toHaveLength(1));
+    expect(systemAlert.shown[0]).toMatchObject({
+      title: 'pet-profile:error_generic',
+      message: 'pet-profile:pet_profile.remove_photo_error',
+    });
+    expect((await storedPet(pet.identityId)).avatarUrl).toBeDefined();
+    expect(trackedEvents.map((event) => event.event)).not.toContain('remove_clicked');
+
+    await act(async () => systemAlert.press('pet-profile:try_again_button'));
+    await waitFor(async () => expect((await storedPet(pet.identityId)).avatarUrl).toBeUndefined());
+    expect(trackedEvents.map((event) => event.event)).toContain('remove_clicked');
   });
 
   it('an account whose pets all have photos shows no rows; "next" refreshes the session', async () => {

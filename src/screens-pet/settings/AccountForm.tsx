@@ -15,6 +15,7 @@ import { useTheme } from '../../design/theme/useTheme';
 import { Paragraph } from '../../design/typography';
 import { useActionSheet } from '../../platform/action-sheet';
 import { systemAlert } from '../../platform/alert';
+import { useAccountAddressSteps } from './useAccountAddressSteps';
 
 export type AccountFormValues = { givenName: string; familyName: string; postcode: string; global?: string };
 
@@ -22,7 +23,7 @@ export type AccountFormControls = Pick<FormikHelpers<AccountFormValues>, 'setFie
 
 /**
  * The located-address pieces the postcode field leads to (device position with a postcode to confirm,
- * or a typed address). Without them the postcode shows but cannot be changed here.
+ * or a typed address).
  */
 export type AddressSteps = {
   getDeviceLocation: (onSuccess: (address: AddressDetails) => void, onFailure: () => void) => Promise<void>;
@@ -40,12 +41,13 @@ export type AccountFormProps = {
   /** The account holds an operator identity: no postcode. */
   isOperator: boolean;
   onSubmit: (values: AccountFormValues, controls: AccountFormControls) => Promise<void>;
+  /** Stand-ins for the app's own located-address pieces (device position and typed entry). */
   addressSteps?: AddressSteps;
 };
 
 type FormStep = 'form' | 'confirm' | 'address';
 
-// A postcode is asked for only where it can be set: not for staff, and not without the address steps.
+// Staff have no postcode field, so no rule for it.
 const schemaFor = (postcodeRequired: boolean) =>
   object({
     givenName: rules.firstNameRequired,
@@ -56,8 +58,10 @@ const schemaFor = (postcodeRequired: boolean) =>
   });
 
 /** Edits the account's names; the postcode changes through its own path and is saved on the spot. */
-export function AccountForm({ account, isOperator, onSubmit, addressSteps }: AccountFormProps) {
+export function AccountForm({ account, isOperator, onSubmit, addressSteps: givenSteps }: AccountFormProps) {
   const { t } = useTranslation('pet-profile');
+  const appSteps = useAccountAddressSteps();
+  const addressSteps = givenSteps ?? appSteps;
   const { colors } = useTheme();
   const { updateAccount } = useIdentity();
   const { show, sheet } = useActionSheet();
@@ -67,7 +71,6 @@ export function AccountForm({ account, isOperator, onSubmit, addressSteps }: Acc
   const [located, setLocated] = useState<AddressDetails | null>(null);
 
   const locate = async () => {
-    if (!addressSteps) return;
     setLookingUp(true);
     setView('confirm');
     try {
@@ -97,7 +100,7 @@ export function AccountForm({ account, isOperator, onSubmit, addressSteps }: Acc
       },
     );
 
-  if (view === 'confirm' && addressSteps) {
+  if (view === 'confirm') {
     const { PostcodeConfirm } = addressSteps;
     return (
       <PostcodeConfirm
@@ -115,7 +118,7 @@ export function AccountForm({ account, isOperator, onSubmit, addressSteps }: Acc
       />
     );
   }
-  if (view === 'address' && addressSteps) {
+  if (view === 'address') {
     const { AddressEntry } = addressSteps;
     return <AddressEntry hideGeolocationOption onConfirm={() => setView('form')} />;
   }
@@ -127,7 +130,7 @@ export function AccountForm({ account, isOperator, onSubmit, addressSteps }: Acc
         familyName: account.familyName ?? '',
         postcode: account.postcode ?? '',
       }}
-      validationSchema={schemaFor(!isOperator && addressSteps !== undefined)}
+      validationSchema={schemaFor(!isOperator)}
       validateOnChange
       onSubmit={(values, helpers) => onSubmit(values, helpers)}
     >
@@ -159,7 +162,7 @@ export function AccountForm({ account, isOperator, onSubmit, addressSteps }: Acc
                 placeholder={t('pet_profile.add_postcode')}
                 icon="my-location"
                 iconColor={colors.Main}
-                disabled={lookingUp || !addressSteps}
+                disabled={lookingUp}
                 onPress={openPostcodeSheet}
                 marginBottom={0}
               />

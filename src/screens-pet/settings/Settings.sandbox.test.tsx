@@ -213,11 +213,27 @@ describe('the notification switches', () => {
 });
 
 describe('the account details', () => {
+  beforeEach(async () => {
+    // An owner's form asks for a postcode: the account has one, as the first-pet wizard leaves it.
+    await session.updateAccount({
+      type: 'account/update-address-details',
+      payload: {
+        lat: 51.5034,
+        lng: -0.1276,
+        postcode: 'SW1A 2AA',
+        city: 'London',
+        stateOrRegion: 'England',
+        countryCode: 'GB',
+      },
+    });
+  });
+
   it('shows the name, e-mail and postcode, and saves a changed name', async () => {
     const before = await storedAccount();
     await renderSettings();
     expect(screen.getByText(before.name)).toBeTruthy();
     expect(screen.getByText(before.email)).toBeTruthy();
+    expect(screen.getByText('SW1A 2AA')).toBeTruthy();
     fireEvent.press(screen.getByText('Edit'));
     const form = within(await screen.findByTestId('account-form'));
     expect(form.getByTestId('account-form-save').props.accessibilityState.disabled).toBe(true);

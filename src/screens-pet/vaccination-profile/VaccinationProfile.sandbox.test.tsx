@@ -160,6 +160,17 @@ describe('the vaccination profile', () => {
     expect(trackedEvents.map((event) => event.event)).toEqual(['no_vaccination_records_go_back_pressed']);
   });
 
+  it('takes a tap on the share control over the modal as a tap, and shares nothing', async () => {
+    await ownerControl('/owner-profile/vaccinations', { petIdentityId: petId, vaccinations: [] });
+    const { pressShare } = renderScreen();
+    await screen.findByText(/not been able to find any records/, {}, { timeout: 15000 });
+    await pressShare();
+    expect(trackedEvents).toEqual([
+      { view: 'vaccine_profile', event: 'share_profile_tapped', data: { petIdentityId: petId } },
+    ]);
+    expect(share.shared).toEqual([]);
+  });
+
   it('says the profile could not be loaded when the read fails', async () => {
     await injectFault({
       service: 'api',

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { useAnalytics } from '../../core/analytics';
 import { useApiGetter } from '../../core/cachedReads';
@@ -84,17 +84,18 @@ export function VaccinationProfileController({ navigation, route }: VaccinationP
     navigation.setOptions({
       headerTitle: () => null,
       headerRight: () => (
-        <RoundIcon
+        // The wrapper gives the icon its wider touch area.
+        <Pressable
           testID="vaccination-share"
-          iconLib="evil"
-          name={shareIconName()}
-          size={50}
-          color={colors.Main}
+          accessibilityRole="button"
+          hitSlop={15}
           style={{ marginRight: 12 }}
           onPress={wrap(() => void share(), EVENTS.SHARE_VACCINE_PROFILE_PRESSED, {
             petIdentityId: identityId,
           })}
-        />
+        >
+          <RoundIcon iconLib="evil" name={shareIconName()} size={50} color={colors.Main} />
+        </Pressable>
       ),
     });
   }, [navigation, colors.Main, wrap, identityId]);

@@ -5,8 +5,8 @@ export type ApptBookingUpsellResult = {
   shouldGoToUpsell: boolean;
   /** Missing when the device already took part earlier. */
   testBucket?: 'test' | 'control';
-  /** The clinic's wellness plans to offer. */
-  wellnessPlans: unknown[];
+  /** The clinic's wellness plans to offer; missing when the device already took part earlier. */
+  wellnessPlans?: unknown[];
 };
 
 export type ApptBookingUpsellDecision = { result: ApptBookingUpsellResult | null; loading: boolean };

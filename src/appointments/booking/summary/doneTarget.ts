@@ -20,7 +20,7 @@ export function doneTarget(
       route: 'PostAppointmentBookingWellnessPlanUpsell',
       params: {
         identityId,
-        wellnessPlans: decision.wellnessPlans,
+        wellnessPlans: decision.wellnessPlans ?? [],
         source: { type: 'app_post_appt_booking_upsell', appointmentId: appointment.pmsAppointmentId },
       },
       data: { appointmentBookingUpsellTestParticipant: true, appointBookingUpsellGroup: 'test' },

@@ -1,6 +1,7 @@
+import type { WellnessPlanSource } from '../../core/session/wpUpsellList';
+
 /** Why a wellness-plan sign-up started from an inbox button: a reminder or another campaign. */
-export type InboxPlanSource =
-  { type: 'reminder'; campaignId: string } | { type: 'campaign'; campaignId: string };
+export type InboxPlanSource = Extract<WellnessPlanSource, { type: 'reminder' | 'campaign' }>;
 
 const REMINDER_TYPES = new Set(['product-reminder', 'appointment-reminder']);
 

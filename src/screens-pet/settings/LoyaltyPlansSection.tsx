@@ -3,27 +3,19 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useApiGetter } from '../../core/cachedReads';
 import type { Account } from '../../core/session/types';
 import { Section, SectionHeader } from '../../design/list';
 import { useTheme } from '../../design/theme/useTheme';
 import { Heading3, Paragraph } from '../../design/typography';
-
-/** An owner's points in one loyalty plan. */
-export type LoyaltyPlanPoints = {
-  plan: { id: string; name: string; pointsName: string };
-  points: number;
-  [extra: string]: unknown;
-};
-
-const V2 = { version: 2 } as const;
+import { useOwnerPoints } from '../../wellness/loyalty/useOwnerPoints';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** One card per loyalty plan of the owner; nothing while there is no answer or no plan. */
 export function LoyaltyPlansButton({ navigation }: { navigation: Navigation }) {
   const { images, card } = useTheme();
-  const read = useApiGetter<LoyaltyPlanPoints[]>('/loyalty/owner-points', 'NONE', V2);
+  // The loyalty screens read the same copy.
+  const read = useOwnerPoints();
   const { refresh } = read;
   useFocusEffect(
     useCallback(() => {

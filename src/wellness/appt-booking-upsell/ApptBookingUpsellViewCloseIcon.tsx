@@ -4,7 +4,7 @@ import { useAnalytics } from '../../core/analytics';
 import { CloseIcon } from '../../design/icons';
 import { setApptBookingUpsellViewed } from './apptBookingUpsellStore';
 import { EVENTS } from './events';
-import { resetToHome, type ResettingNavigator } from './resetToHome';
+import { resetToHome, type ResettingNavigator } from '../resetToHome';
 
 /** The post-booking upsell's header close: the offer is dismissed for good and the owner goes home. */
 export function ApptBookingUpsellViewCloseIcon({ navigation }: { navigation: ResettingNavigator }) {

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { AppointmentConfirmed } from '../../appointments/booking/summary/AppointmentConfirmed';
+import { BookingUpsellContext } from '../../appointments/booking/summary/bookingUpsell';
 import { authV2 } from '../../core/auth';
 import { clearCachedReads } from '../../core/cachedReads';
 import { session } from '../../core/session/sessionInstance';
@@ -152,6 +154,64 @@ describe('the decision after a booking', () => {
     const hook = decide(true);
     await eventually('the decision', () => !hook.result.current.loading);
     expect(hook.result.current.result).toMatchObject({ shouldGoToUpsell: false, testBucket: 'control' });
+    expect(await AsyncStorage.getItem(APPT_BOOKING_UPSELL_GROUP)).toBeNull();
+  });
+});
+
+describe("the booking's success screen", () => {
+  function renderConfirmed(updated = false) {
+    const navigation = { navigate: jest.fn() };
+    render(
+      <BookingUpsellContext.Provider value={useAppointmentBookingUpsell}>
+        <AppointmentConfirmed
+          navigation={navigation}
+          petName="Rex"
+          startTime="2030-03-05T10:00:00.000Z"
+          updated={updated}
+          clinicId={clinic.clinicId}
+          groupId={clinic.groupId}
+          identityId={pet.identityId}
+          appointment={
+            updated ? undefined : { startTime: '2030-03-05T10:00:00.000Z', pmsAppointmentId: 'pms-9' }
+          }
+        />
+      </BookingUpsellContext.Provider>,
+    );
+    return navigation;
+  }
+  const done = () => screen.getByTestId('booking-done');
+  const isDisabled = () => done().props.accessibilityState?.disabled === true;
+
+  it('holds Done until decided, then the test bucket opens the upsell with the booking as source', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.2);
+    const navigation = renderConfirmed();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(done());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await eventually('the decision', () => !isDisabled());
+    fireEvent.press(done());
+    expect(navigation.navigate).toHaveBeenCalledWith('PostAppointmentBookingWellnessPlanUpsell', {
+      identityId: pet.identityId,
+      wellnessPlans: [plan('cat', 'feline', clinicLabel)],
+      source: { type: 'app_post_appt_booking_upsell', appointmentId: 'pms-9' },
+    });
+    expect(trackedEvents).toEqual([
+      {
+        view: 'appointment_booked',
+        event: 'appointment_booked_done',
+        data: { appointmentBookingUpsellTestParticipant: true, appointBookingUpsellGroup: 'test' },
+      },
+    ]);
+  });
+
+  it('after a change of time goes home without participant data, and keeps no bucket', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.2);
+    const navigation = renderConfirmed(true);
+    await eventually('the decision', () => !isDisabled());
+    fireEvent.press(done());
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', undefined, { pop: true });
+    expect(trackedEvents).toEqual([{ view: 'appointment_booked', event: 'appointment_booked_done' }]);
     expect(await AsyncStorage.getItem(APPT_BOOKING_UPSELL_GROUP)).toBeNull();
   });
 });

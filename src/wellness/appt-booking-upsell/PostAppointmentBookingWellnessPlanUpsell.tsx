@@ -12,7 +12,7 @@ import {
   PostApptBookinfWellnessPlansUpsellView,
   type PostAppointmentBookingUpsellParams,
 } from './PostApptBookinfWellnessPlansUpsellView';
-import { resetToHome } from './resetToHome';
+import { resetToHome } from '../resetToHome';
 import { upsellClinicLabels } from './upsellClinicLabels';
 
 export type PostAppointmentBookingWellnessPlanUpsellProps = {

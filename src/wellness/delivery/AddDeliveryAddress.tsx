@@ -23,11 +23,12 @@ export function AddDeliveryAddress({ navigation, route }: Props) {
     navigation.navigate('ConfirmSubscription', { identity, wellnessPlanId });
   }, [navigation, identity, wellnessPlanId]);
 
-  // Only the three values decide: coming back to this step with the same address stays here.
+  // The three values decide: coming back to this step with the same address stays here. A new plan
+  // (the plan choice returned here from above) is a new visit and is decided again.
   useEffect(() => {
     if (!medicationDeliveryEnabled || hasAddress) moveOn();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [medicationDeliveryEnabled, loading, hasAddress]);
+  }, [medicationDeliveryEnabled, loading, hasAddress, wellnessPlanId]);
 
   if (loading) return <Loading color={colors.Main} />;
   return (

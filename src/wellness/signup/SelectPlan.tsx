@@ -40,7 +40,12 @@ export function SelectPlan({ navigation, route }: Props) {
   const goNext = () => {
     if (!selected) return;
     track(EVENTS.goNext);
-    navigation.navigate('AddDeliveryAddress', { identity, wellnessPlanId: selected.wellnessPlanId });
+    // A delivery step already below (the sign-up began with a plan) is returned to, not stacked again.
+    navigation.navigate(
+      'AddDeliveryAddress',
+      { identity, wellnessPlanId: selected.wellnessPlanId },
+      { pop: true },
+    );
   };
 
   return (

@@ -262,6 +262,28 @@ describe('the delivery step', () => {
     expect(signUpRoutes()).toEqual(['AddDeliveryAddress']);
   });
 
+  it('goes on to the confirmation once the stored address has loaded', async () => {
+    const owner = await signedInOwner(['Rolo'], ['medication_delivery']);
+    const pet = petOf(owner);
+    await session.api(`/account/${owner.owner.accountId}/delivery-address`, pet.identityId, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        customerGivenName: 'Ann',
+        customerFamilyName: 'Owner',
+        customerAddressLine1: '1 High Street',
+        customerCity: 'London',
+        customerPostcode: 'SW1A 1AA',
+        customerCountry: 'United Kingdom',
+      }),
+    });
+    renderSignUp({ identityId: pet.identityId, wellnessPlanId: 'wp-bare' });
+    await screen.findByTestId('subscription-summary', {}, { timeout: 15000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(signUpRoutes()).toEqual(['AddDeliveryAddress', 'ConfirmSubscription']);
+    expect(await checkoutsOf(pet.identityId)).toHaveLength(1);
+  });
+
   it('goes straight on when medication delivery is off', async () => {
     const owner = await signedInOwner(['Rolo'], []);
     renderSignUp({ identityId: petOf(owner).identityId, wellnessPlanId: 'wp-bare' });
@@ -335,6 +357,29 @@ describe('the confirmation and checkout', () => {
     act(() => navigateFakeWebViews('http://127.0.0.1:1/wellness-plans/checkout/choose-plan?session=x'));
     expect(signUpRoutes()).toEqual(['AddDeliveryAddress', 'ConfirmSubscription', 'SelectPlan']);
     expect(await screen.findByText('Choose a plan for Rolo')).toBeTruthy();
+  });
+
+  it('after "choose-plan" in a sign-up that began with a plan, the new choice returns to the steps below', async () => {
+    const owner = await signedInOwner(['Rolo'], []);
+    const pet = petOf(owner);
+    renderSignUp({ identityId: pet.identityId, wellnessPlanId: 'wp-five' });
+    await screen.findByTestId('subscription-summary', {}, { timeout: 15000 });
+    fireEvent.press(screen.getByTestId('confirm-subscription'));
+    await screen.findByTestId('checkout-web-view');
+    act(() => navigateFakeWebViews('http://127.0.0.1:1/wellness-plans/checkout/choose-plan?session=x'));
+    await screen.findByText('Choose a plan for Rolo');
+
+    fireEvent.press(screen.getByText('Four Square'));
+    fireEvent.press(screen.getByText('Next'));
+    const summary = within(await screen.findByTestId('subscription-summary', {}, { timeout: 15000 }));
+    expect(summary.getByText('£25.00 per month')).toBeTruthy();
+    // One delivery step and one confirmation: the first plan's checkout page is gone.
+    expect(signUpRoutes()).toEqual(['AddDeliveryAddress', 'ConfirmSubscription']);
+    expect(screen.queryByTestId('checkout-web-view')).toBeNull();
+    expect((await checkoutsOf(pet.identityId)).map((checkout) => checkout.wellnessPlanId)).toEqual([
+      'wp-five',
+      'wp-four',
+    ]);
   });
 
   it('shows the duplicate-subscription screen once per answer and leads to the pets tab', async () => {

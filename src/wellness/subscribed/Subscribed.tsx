@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { Line } from '../../design/Line';
 import { pctWidth } from '../../design/metrics';
 import { useTheme } from '../../design/theme/useTheme';
 import { Callout, Caption1, Heading2 } from '../../design/typography';
+import { resetToHome } from '../resetToHome';
 import { EVENTS } from '../signup/events';
 import type { WellnessPlansStackParamList } from '../signup/routes';
 import { Buttons } from './Buttons';
@@ -32,9 +32,7 @@ export function Subscribed({ navigation, route }: Props) {
     track(EVENTS.successGoNext);
     // Every pending offer ends here, whichever way this sign-up started.
     await clearLocalIdentitiesAndSourceForUpsell();
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }),
-    );
+    resetToHome(navigation.getParent() ?? navigation);
   };
 
   return (

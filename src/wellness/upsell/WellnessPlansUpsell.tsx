@@ -5,7 +5,7 @@ import { crashReporter } from '../../core/crashReporter';
 import type { Clinic, PetIdentity } from '../../core/session/types';
 import { useIdentity } from '../../core/session/useIdentity';
 import { Loading } from '../../design/splash';
-import { resetToHome } from '../appt-booking-upsell/resetToHome';
+import { resetToHome } from '../resetToHome';
 import { useWellnessPlansForMultiplePets } from '../useWellnessPlansForMultiplePets';
 import { findUpsellPets } from './findUpsellPets';
 import { WellnessPlansUpsellView } from './WellnessPlansUpsellView';

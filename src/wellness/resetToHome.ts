@@ -2,6 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export type ResettingNavigator = Pick<NavigationProp<ParamListBase>, 'reset'>;
 
-/** The owner stack with "Home" as its only route: the upsell has no way back once it is done. */
+/** The owner stack with "Home" as its only route: a finished sign-up or offer has no way back. */
 export const resetToHome = (navigation: ResettingNavigator) =>
   navigation.reset({ index: 0, routes: [{ name: 'Home' }] });

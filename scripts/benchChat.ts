@@ -21,6 +21,9 @@ export type ChatBenchResult = {
   mountedAfterScroll: number[];
   frameMedianMs: number;
   frameP95Ms: number;
+  /** The same, between the browser's own frame timestamps: frames the browser really drew late. */
+  drawnMedianMs: number;
+  drawnP95Ms: number;
   rowsScrolled: number;
 };
 
@@ -102,7 +105,8 @@ const THREAD_READ = /\/v1\/match\/(?!mine$|queue$)[^/?]+$/;
 
 /**
  * Scrolls towards older messages, a step per frame, until TARGET rows have passed; resolves with the
- * frame times. The seeded texts begin with their number, which tells how far the list got.
+ * frame times, both as the callbacks saw them and between the browser's frame timestamps. The seeded
+ * texts begin with their number, which tells how far the list got.
  */
 const SCROLL_THROUGH = `(async (target) => {
   const list = document.querySelector('[data-testid="chat-list"]');
@@ -118,17 +122,21 @@ const SCROLL_THROUGH = `(async (target) => {
     });
   const newest = Math.max(...numbers());
   const frames = [];
+  const drawn = [];
   let last = performance.now();
+  let lastStamp = null;
   let oldestSeen = newest;
   let direction = 1;
   let stuck = 0;
   for (let frame = 0; frame < 5000 && newest - oldestSeen < target; frame += 1) {
     const before = scroller.scrollTop;
     scroller.scrollTop = before + direction * 40;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const stamp = await new Promise((resolve) => requestAnimationFrame(resolve));
     const now = performance.now();
     frames.push(now - last);
     last = now;
+    if (lastStamp !== null) drawn.push(stamp - lastStamp);
+    lastStamp = stamp;
     if (frame % 5 === 0) oldestSeen = Math.min(oldestSeen, ...numbers());
     stuck = scroller.scrollTop === before ? stuck + 1 : 0;
     // The inverted list may grow the other way.
@@ -137,7 +145,7 @@ const SCROLL_THROUGH = `(async (target) => {
       stuck = 0;
     }
   }
-  return { frames: frames.slice(1), rowsScrolled: newest - oldestSeen };
+  return { frames: frames.slice(1), drawn, rowsScrolled: newest - oldestSeen };
 })`;
 
 /**
@@ -165,7 +173,11 @@ const mountedRows = (page: Page) =>
   page.locator('[data-testid="chat-list"] [data-testid="chat-row"]').count();
 
 const scrollThrough = (page: Page, rows: number) =>
-  page.evaluate(`${SCROLL_THROUGH}(${rows})`) as Promise<{ frames: number[]; rowsScrolled: number }>;
+  page.evaluate(`${SCROLL_THROUGH}(${rows})`) as Promise<{
+    frames: number[];
+    drawn: number[];
+    rowsScrolled: number;
+  }>;
 
 export async function benchChat({
   browser,
@@ -185,9 +197,12 @@ export async function benchChat({
       mountedAfterScroll: [],
       frameMedianMs: NaN,
       frameP95Ms: NaN,
+      drawnMedianMs: NaN,
+      drawnP95Ms: NaN,
       rowsScrolled: 0,
     };
     const frames: number[] = [];
+    const drawn: number[] = [];
     for (let run = 1; run <= runs; run += 1) {
       const context = await browser.newContext({
         storageState: state,
@@ -205,6 +220,7 @@ export async function benchChat({
       if (run === 1) {
         const scrolled = await scrollThrough(page, ROWS_TO_SCROLL);
         frames.push(...scrolled.frames);
+        drawn.push(...scrolled.drawn);
         result.rowsScrolled = scrolled.rowsScrolled;
         await page.waitForTimeout(500);
         result.mountedAfterScroll.push(await mountedRows(page));
@@ -213,6 +229,8 @@ export async function benchChat({
     }
     result.frameMedianMs = median(frames);
     result.frameP95Ms = percentile(frames, 0.95);
+    result.drawnMedianMs = median(drawn);
+    result.drawnP95Ms = percentile(drawn, 0.95);
     results.push(result);
   }
   return results;
@@ -226,5 +244,6 @@ export function chatBenchReport(results: ChatBenchResult[]): string[] {
       (result.readMs.length ? `, of which reading the thread ${median(result.readMs).toFixed(0)} ms` : ''),
     `  message rows mounted after opening: ${Math.max(...result.mountedRows)}; after scrolling ${result.rowsScrolled} rows: ${Math.max(...result.mountedAfterScroll)}`,
     `  frame times while scrolling: median ${result.frameMedianMs.toFixed(1)} ms, 95th percentile ${result.frameP95Ms.toFixed(1)} ms (target 16.7 ms)`,
+    `  between drawn frames (the browser's frame timestamps): median ${result.drawnMedianMs.toFixed(1)} ms, 95th percentile ${result.drawnP95Ms.toFixed(1)} ms`,
   ]);
 }

@@ -8,9 +8,11 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { InputToolbar } from './InputToolbar';
+import { ListCell } from './ListCell';
 import { MessageRow, type RowRenderers } from './MessageRow';
 import { ScrollToBottom } from './ScrollToBottom';
 import type { ChatListProps, ComposerProps, InputToolbarProps, ListMessage, SendProps } from './types';
@@ -27,6 +29,12 @@ export const LIST_WINDOW = {
 } as const;
 
 const NOTHING = () => null;
+
+const WEB = Platform.OS === 'web';
+
+// The browser lays out every mounted row again whenever a row is added to a column flexbox; stacked as
+// plain blocks (the rows have no margins of their own) only the new rows are laid out.
+const WEB_CONTENT = { display: 'block' } as unknown as ViewStyle;
 
 /** Keys of the rows; a second row with the same id (several parts of one item) gets a suffix. */
 function rowKeys(messages: readonly ListMessage[]): string[] {
@@ -182,7 +190,8 @@ export function ChatList<M extends ListMessage>(props: ChatListProps<M>) {
           updateCellsBatchingPeriod={LIST_WINDOW.updateCellsBatchingPeriod}
           removeClippedSubviews={Platform.OS === 'android'}
           scrollEventThrottle={100}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={WEB ? [styles.content, WEB_CONTENT] : styles.content}
+          CellRendererComponent={WEB ? ListCell : undefined}
           {...listViewProps}
           onScroll={onScroll}
         />

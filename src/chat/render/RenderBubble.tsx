@@ -16,10 +16,26 @@ export type RenderBubbleProps = {
   readReceiptsEnabled: boolean;
 };
 
-/** The bubble column: the bubble, then under own messages the read time and a failed message's retry. */
-export function RenderBubble({ message, onRetrySend, readReceiptsEnabled }: RenderBubbleProps) {
+/** The retry row under an own message that failed to send. */
+function RetryRow({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation('chat');
   const { colors } = useTheme();
+  return (
+    <Pressable testID="chat-retry" accessibilityRole="button" onPress={onRetry} style={styles.retryRow}>
+      <VectorIcon name="information" iconLib="community" size={30} color={colors.Red} />
+      <Caption1>{t('chat.failed_to_send')}</Caption1>
+      <Caption1 textColor={colors.Main} style={{ marginLeft: 8 }}>
+        {Platform.OS === 'android' ? t('retry').toUpperCase() : t('retry')}
+      </Caption1>
+    </Pressable>
+  );
+}
+
+/**
+ * The bubble column: the bubble, then under own messages the read time and a failed message's retry.
+ * Only failed rows need the translations, so only their retry row asks for them.
+ */
+export function RenderBubble({ message, onRetrySend, readReceiptsEnabled }: RenderBubbleProps) {
   const row = message?.currentMessage;
   if (!message || !row) return null;
   if (typeof row.renderCustomView === 'function') {
@@ -32,20 +48,11 @@ export function RenderBubble({ message, onRetrySend, readReceiptsEnabled }: Rend
       <MirlBubble {...message} />
       {own && row.readAt && readReceiptsEnabled ? <ReadAt readAt={row.readAt} /> : null}
       {own && row.failed ? (
-        <Pressable
-          testID="chat-retry"
-          accessibilityRole="button"
-          onPress={() => {
+        <RetryRow
+          onRetry={() => {
             if (id !== undefined) onRetrySend(id);
           }}
-          style={styles.retryRow}
-        >
-          <VectorIcon name="information" iconLib="community" size={30} color={colors.Red} />
-          <Caption1>{t('chat.failed_to_send')}</Caption1>
-          <Caption1 textColor={colors.Main} style={{ marginLeft: 8 }}>
-            {Platform.OS === 'android' ? t('retry').toUpperCase() : t('retry')}
-          </Caption1>
-        </Pressable>
+        />
       ) : null}
     </View>
   );

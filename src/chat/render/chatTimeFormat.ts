@@ -5,8 +5,19 @@ import { getDeviceTimeZone } from '../../core/helpers/deviceLocale';
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 const cache = new Map<string, Intl.DateTimeFormat>();
 
+// Asking the device for its zone costs more than formatting the time, and rows mount several at a time
+// while scrolling: the zone is asked again at most once a second.
+const ZONE_READ_MS = 1000;
+let zone: { name: string; readAt: number } | null = null;
+
+function deviceZone(): string {
+  const now = Date.now();
+  if (!zone || now - zone.readAt >= ZONE_READ_MS) zone = { name: getDeviceTimeZone(), readAt: now };
+  return zone.name;
+}
+
 function formatterFor(language: string): Intl.DateTimeFormat {
-  const timeZone = getDeviceTimeZone();
+  const timeZone = deviceZone();
   const key = `${language}|${timeZone}`;
   let formatter = cache.get(key);
   if (!formatter) {

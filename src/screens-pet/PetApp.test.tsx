@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../core/navigation/navigationRef';
 import { createDefaultOnOpen, defaultShouldDisplay } from '../core/notifications/Notifications';
+import { navigateToLinkScreen } from '../core/router/navigateToLinkScreen';
 import { FeatureFlag } from '../core/session/FeatureFlag';
 import { session } from '../core/session/sessionInstance';
 import { accountFixture, features, operatorFixture, petFixture } from '../core/session/testing/fixtures';
 import type { Identity } from '../core/session/types';
 import { VetApp } from '../screens-staff/VetApp';
 import { PetApp } from './PetApp';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // The chat screen's payment card loads the phone's payment sheet, which has no native half under jest.
 jest.mock('../platform/payment-sheet', () => require('../platform/payment-sheet/fake'));
@@ -70,6 +73,16 @@ describe('PetApp', () => {
     });
   });
 
+  it('an appointment push opened in a chat goes back to the one "Home" rather than stacking another', async () => {
+    signIn([booking]);
+    renderApp(<PetApp />);
+    await screen.findByTestId('screen-PetHome');
+    await open({ routeName: 'Chat', params: { matchGroupId: 'mg-1', identityId: booking.identityId } });
+    await open({ routeName: 'ViewAppointment', params: { appointmentId: 'ap-2' } });
+    expect(current()).toMatchObject({ name: 'ViewAppointment', params: { appointmentId: 'ap-2' } });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
   it('an appointment push changes nothing while there is no appointments tab', async () => {
     signIn([plain]);
     renderApp(<PetApp />);
@@ -94,6 +107,56 @@ describe('PetApp', () => {
     expect(
       defaultShouldDisplay({ notification: { payload: chatPush }, navigator: navigationRef }),
     ).toBeUndefined();
+  });
+
+  it('opens a push that names a tab at that tab of "Home"', async () => {
+    signIn([plain]);
+    renderApp(<PetApp />);
+    await screen.findByTestId('screen-PetHome');
+    await open({ routeName: 'Pets', params: { identityId: plain.identityId } });
+    expect(current()).toMatchObject({ name: 'Pets', params: { identityId: plain.identityId } });
+  });
+
+  it('retries a push whose route the drawn tree lacks until the tree that has it is drawn', async () => {
+    signIn([plain]);
+    const Other = createStackNavigator();
+    const { rerender } = renderApp(
+      <Other.Navigator>
+        <Other.Screen name="LoggedOutHome" component={PlaceholderScreen} />
+      </Other.Navigator>,
+    );
+    await screen.findByTestId('screen-LoggedOutHome');
+    const opening = onOpen({
+      notification: { payload: { type: 'navigate', routeName: 'Chat', params: { matchGroupId: 'mg-7' } } },
+      navigator: navigationRef,
+      session: readySession,
+    });
+    // The first attempt meets the logged-out tree, where a push of "Chat" would go nowhere.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(current()?.name).toBe('LoggedOutHome');
+    rerender(
+      <NavigationContainer ref={navigationRef}>
+        <PetApp />
+      </NavigationContainer>,
+    );
+    await act(() => opening);
+    expect(current()).toMatchObject({ name: 'Chat', params: { matchGroupId: 'mg-7' } });
+  });
+
+  it('an account link that arrives in a chat goes back to the tabs, at the account tab', async () => {
+    signIn([plain]);
+    renderApp(<PetApp />);
+    await screen.findByTestId('screen-PetHome');
+    act(() => navigationRef.navigate('Chat', { matchGroupId: 'mg-1', identityId: plain.identityId }));
+    const now = (run: () => void) => {
+      run();
+      return () => undefined;
+    };
+    act(() => {
+      navigateToLinkScreen(navigationRef, { initialScreen: 'Profile' }, now);
+    });
+    expect(current()?.name).toBe('Profile');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it('retries a push opened before the navigator is mounted', async () => {

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createTestTranslations } from '../core/helpers/testTranslations';
 import { navigationRef } from '../core/navigation/navigationRef';
+import { createDefaultOnOpen } from '../core/notifications/Notifications';
 import { FeatureFlag } from '../core/session/FeatureFlag';
 import { session } from '../core/session/sessionInstance';
 import { accountFixture, features, operatorFixture } from '../core/session/testing/fixtures';
@@ -63,6 +64,26 @@ describe('VetApp', () => {
       name: 'Chat',
       params: { matchGroupId: 'mg-1', identityId: operator.identityId },
     });
+  });
+
+  it("a push naming the chat list leaves the open chat for the list of the app's operator", async () => {
+    const operator = operatorFixture();
+    await open(operator);
+    act(() => navigationRef.navigate('Chat', { matchGroupId: 'mg-1' }));
+    const onOpen = createDefaultOnOpen({ sleep: async () => undefined });
+    const readySession = { api: jest.fn(async () => ({})), isReady: () => Promise.resolve() } as never;
+    await act(() =>
+      onOpen({
+        notification: { payload: { type: 'navigate', routeName: 'VetHome', params: {} } },
+        navigator: navigationRef,
+        session: readySession,
+      }),
+    );
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'VetHome',
+      params: { identityId: operator.identityId },
+    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it('the settings icon of the chat list opens the profile tab, whose header the stack hides', async () => {

@@ -66,6 +66,8 @@ export class InvalidResponseError extends Error {
 /** The user closed the browser sign-in page. Sign-in screens show nothing for it. */
 export class SignInCancelledError extends Error {
   override readonly name = 'SignInCancelledError';
+  /** The identity provider's own code for a closed page, which callers test for. */
+  readonly error = 'a0.session.user_cancelled';
   constructor() {
     super('Sign-in cancelled');
   }

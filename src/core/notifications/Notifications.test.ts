@@ -117,7 +117,7 @@ describe('paramsDiffer', () => {
 describe('defaultOnOpen', () => {
   const onOpen = createDefaultOnOpen(instant);
 
-  it.each<[string, object, [string, unknown][], [string, object?][]]>([
+  it.each<[string, object, [string, ...unknown[]][], [string, object?][]]>([
     [
       'an appointment opens under the owner appointments tab',
       { routeName: 'ViewAppointment', params: { appointmentId: 'ap-1', identityId: 'p' } },
@@ -128,6 +128,7 @@ describe('defaultOnOpen', () => {
             screen: 'Appointments',
             params: { screen: 'ViewAppointment', params: { appointmentId: 'ap-1', identityId: 'p' } },
           },
+          { pop: true },
         ],
       ],
       [],

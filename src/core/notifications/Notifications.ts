@@ -14,7 +14,8 @@ import type {
 export type NotificationNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
   'isReady' | 'getCurrentRoute' | 'navigate' | 'dispatch'
->;
+> &
+  Partial<Pick<NavigationContainerRef<ParamListBase>, 'getRootState'>>;
 
 export type NotificationSession = Pick<Session, 'api' | 'isReady'>;
 
@@ -120,12 +121,38 @@ function navigateFor(navigator: NotificationNavigator, routeName: string, params
   // Before the container is ready a navigation is silently dropped; make it an error so it is retried.
   if (!navigator.isReady()) throw new Error('Navigation is not ready');
   if (routeName === 'ViewAppointment') {
-    navigator.navigate('Home', { screen: 'Appointments', params: { screen: 'ViewAppointment', params } });
+    // Back to the one "Home" of the stack (from a chat, say) rather than a second one on top.
+    navigator.navigate(
+      'Home',
+      { screen: 'Appointments', params: { screen: 'ViewAppointment', params } },
+      { pop: true },
+    );
   } else if (routeName === 'Notifications') {
     navigator.navigate('Notification', { notificationId: params?.inboxNotificationId });
   } else {
-    navigator.dispatch(StackActions.push(routeName, params));
+    openRoute(navigator, routeName, params);
   }
+}
+
+/**
+ * A route of the drawn stack is pushed. A tab of its "Home" cannot be pushed: "Home" is opened at that
+ * tab instead, keeping the acting identity the staff app gives every route. A route the drawn tree
+ * lacks may belong to the tree the router is about to draw, so that is an error worth a retry.
+ */
+function openRoute(navigator: NotificationNavigator, routeName: string, params: PushParams | undefined) {
+  const root = navigator.getRootState?.();
+  if (!root || root.routeNames.includes(routeName)) {
+    navigator.dispatch(StackActions.push(routeName, params));
+    return;
+  }
+  const home = root.routes.find((route) => route.name === 'Home');
+  if (home?.state?.routeNames?.includes(routeName)) {
+    const acting = (home.params as { identityId?: unknown } | undefined)?.identityId;
+    const own = typeof acting === 'string' ? { identityId: acting } : {};
+    navigator.navigate('Home', { ...own, screen: routeName, params: { ...own, ...params } }, { pop: true });
+    return;
+  }
+  throw new Error(`No route "${routeName}" in the drawn tree`);
 }
 
 /** Opens what a notification points at, once the session is first "done". */

@@ -62,7 +62,7 @@ describe('link navigation', () => {
   });
 
   it.each<[string, Parameters<typeof navigateToLinkScreen>[1], unknown]>([
-    ['account', { initialScreen: 'Profile' }, { navigate: ['Home', { screen: 'Profile' }] }],
+    ['account', { initialScreen: 'Profile' }, { navigate: ['Home', { screen: 'Profile' }, { pop: true }] }],
     [
       'pet profile',
       { initialScreen: 'PetProfile', initialParams: { identityId: 'pet-1', showWellnessPlans: false } },

@@ -46,7 +46,9 @@ export function navigateToLinkScreen(
       });
     }
     case 'Profile':
-      return schedule(() => navigator.navigate('Home', { screen: 'Profile' }));
+      // A link that arrives while a screen is open over the tabs goes back to them, not to a second
+      // "Home" on top.
+      return schedule(() => navigator.navigate('Home', { screen: 'Profile' }, { pop: true }));
     case 'PetProfile': {
       const { identityId, showWellnessPlans, wellnessPlanId } = screen.initialParams;
       return schedule(() => {

@@ -224,6 +224,6 @@ describe('the first-pet wizard against the sandbox', () => {
     expect(screen.getByTestId('wizard-next').props.accessibilityState?.disabled).toBeFalsy();
     expect(trackedEvents).toContainEqual({ view: 'kind_of_pet', event: 'back_clicked' });
     fireEvent.press(screen.getByTestId('progress-back'));
-    expect(nav.navigate).toHaveBeenCalledWith('Home', { screen: 'Pets' });
+    expect(nav.navigate).toHaveBeenCalledWith('Home', { screen: 'Pets' }, { pop: true });
   });
 });

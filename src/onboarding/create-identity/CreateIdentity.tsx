@@ -35,7 +35,7 @@ export type CreateIdentityParams = {
 
 /** The root navigation container, or the owner stack's navigation when opened as a route. */
 export type WizardNavigation = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   isReady?: () => boolean;
 };
 
@@ -76,13 +76,14 @@ function CreateIdentityWizard({ navigation, route, ...props }: CreateIdentityPro
 
   // Drawn by the root router (no route) the wizard has nowhere to go: the flow moves on by itself, and
   // a navigation then would land in the owner app that replaces the wizard.
-  const navigate = (name: string, routeParams?: object) => {
+  const navigate = (name: string, routeParams?: object, options?: { pop?: boolean }) => {
     if (!route) return;
     if (navigation.isReady && !navigation.isReady()) return;
-    navigation.navigate(name, routeParams);
+    navigation.navigate(name, routeParams, options);
   };
-  // "Pets" is a tab inside the owner stack's "Home".
-  const navigateToPets = () => navigate('Home', { screen: 'Pets' });
+  // "Pets" is a tab inside the owner stack's "Home"; going back to that "Home" leaves the wizard,
+  // where a plain navigation would stack a second "Home" over it.
+  const navigateToPets = () => navigate('Home', { screen: 'Pets' }, { pop: true });
 
   const createIdentity = async () => {
     if (submitting.current) return;

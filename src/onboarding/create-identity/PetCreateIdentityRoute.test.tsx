@@ -46,4 +46,6 @@ it('opens the wizard from the pets tab with the first pet\'s clinic, and goes ba
   fireEvent.press(screen.getByTestId('progress-back'));
   expect(current()?.name).toBe('Pets');
   expect(screen.getByTestId('pets-tab')).toBeTruthy();
+  // The wizard is left, not kept under a second "Home".
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
 });

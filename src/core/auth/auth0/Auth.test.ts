@@ -263,6 +263,10 @@ describe('browser sign-in and sign-out', () => {
 
   it('reports a closed browser as a cancellation', async () => {
     await expect(auth.login({ connection: 'facebook' })).rejects.toBeInstanceOf(SignInCancelledError);
+    // Callers recognise it by the provider's code, as they would the provider SDK's own error.
+    await expect(auth.login({ connection: 'facebook' })).rejects.toMatchObject({
+      error: 'a0.session.user_cancelled',
+    });
     expect(store.entries.size).toBe(0);
   });
 });

@@ -20,14 +20,9 @@ jest.setTimeout(30000);
 jest.mock('../../platform/secure-store', () => ({
   secureStore: require('../../platform/secure-store/fake').createFakeSecureStore(),
 }));
-jest.mock('../../core/session/sessionInstance', () => {
-  const { Session } = jest.requireActual('../../core/session/Session');
-  const client = jest.requireActual('../../core/api');
-  const { fakeSessionDependencies } = jest.requireActual(
-    '../../core/session/testing/fakeSessionDependencies',
-  );
-  return { session: new Session(fakeSessionDependencies({ client }).deps) };
-});
+jest.mock('../../core/session/sessionInstance', () =>
+  jest.requireActual('../../core/session/testing/sandboxSessionInstance'),
+);
 jest.mock('../../core/analytics', () => require('../../onboarding/testing/fakeAnalytics'));
 jest.mock('../../core/notifications', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openWatchedApp } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandbox, storedAccessToken, uniqueEmail } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -13,23 +13,8 @@ after(async () => {
   await browser.close();
 });
 
-const unique = (what: string) =>
-  `${what}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
-
 /** 10 Downing Street: the sandbox's address look-up names its postcode. */
 const HOME = { latitude: 51.5034, longitude: -0.1276 };
-
-async function storedAccessToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (const key of ['mirl.secure.auth2', 'mirl.secure.auth']) {
-      const text = window.localStorage.getItem(key);
-      if (text) return (JSON.parse(text) as { accessToken?: string }).accessToken ?? null;
-    }
-    return null;
-  });
-  assert.ok(token, 'the app holds an access token');
-  return token;
-}
 
 async function backend<T>(page: Page, path: string): Promise<T> {
   const response = await fetch(`${sandbox.BASE_URL}${path}`, {
@@ -43,7 +28,7 @@ async function signUp(page: Page) {
   await page.getByTestId('CreateAccountButton').click({ timeout: 20000 });
   await page.getByLabel('First name', { exact: true }).fill('Pia');
   await page.getByLabel('Last name', { exact: true }).fill('Petowner');
-  await page.getByLabel('Email', { exact: true }).fill(unique('first-pet'));
+  await page.getByLabel('Email', { exact: true }).fill(uniqueEmail('first-pet'));
   await page.getByLabel('Password', { exact: true }).fill('Long-enough-1');
   await page.getByRole('checkbox').click();
   await page.getByTestId('login-with-password').click();

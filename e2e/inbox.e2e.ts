@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { currentRoute, DEMO, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // The demo owner's inbox: the bell's dot, the list, one notification opened (and marked so on the
 // server), a button that starts a booking, and a push that opens a new item.
@@ -14,17 +14,7 @@ type SandboxInbox = {
   openedCalls: Record<string, number>;
 };
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const demoInbox = () => control<SandboxInbox>(`/inbox/${DEMO.owner.accountId}`);
+const demoInbox = () => sandboxControl<SandboxInbox>(`/inbox/${DEMO.owner.accountId}`);
 
 const BOOSTER = 'inbox-demo-bella-vaccination';
 // "WellnessPlans" holds the sign-up's own stack; the focused route is one of its steps.
@@ -71,17 +61,20 @@ describe('the owner inbox', () => {
     assert.equal(booking.params?.identityId, bella);
 
     // A push about a new item, wherever the owner is: its banner opens the item by its id.
-    const { notification } = await control<{ notification: { notificationId: string } }>('/inbox/items', {
-      identityId: bella,
-      title: 'Spring check-up offer',
-      shortDescription: 'Save on Bella’s check-up',
-      markdownContent: '## Spring offer\n\nA check-up for Bella at half price this month.',
-      previewImage: 'chat.png',
-      callToActions: [
-        { type: 'subscribe-wellness-plans', initialParams: { wellnessPlanId: 'wp-demo-essentials' } },
-      ],
-      push: true,
-    });
+    const { notification } = await sandboxControl<{ notification: { notificationId: string } }>(
+      '/inbox/items',
+      {
+        identityId: bella,
+        title: 'Spring check-up offer',
+        shortDescription: 'Save on Bella’s check-up',
+        markdownContent: '## Spring offer\n\nA check-up for Bella at half price this month.',
+        previewImage: 'chat.png',
+        callToActions: [
+          { type: 'subscribe-wellness-plans', initialParams: { wellnessPlanId: 'wp-demo-essentials' } },
+        ],
+        push: true,
+      },
+    );
     const banner = page.getByTestId('push-banner').filter({ hasText: 'Spring check-up offer' });
     await banner.waitFor({ timeout: 15000 });
     await banner.click();

@@ -3,22 +3,12 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { currentRoute, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // An owner of a clinic of their own follows a loyalty plan from the account tab: the points, an
 // unlocked reward with its details, and a locked one that needs more points.
 
 type Owner = { owner: { accountId: string; email: string; password: string } };
-
-async function control<T = null>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
 
 const POINTS = [
   {
@@ -47,11 +37,11 @@ let browser: Browser;
 let owner: Owner['owner'];
 before(async () => {
   browser = await launchBrowser();
-  ({ owner } = await control<Owner>('/staff/clinic', {
+  ({ owner } = await sandboxControl<Owner>('/staff/clinic', {
     operators: [{ role: 'reception' }],
     pets: ['Pickle'],
   }));
-  await control('/owner-profile/loyalty', { accountId: owner.accountId, points: POINTS });
+  await sandboxControl('/owner-profile/loyalty', { accountId: owner.accountId, points: POINTS });
 });
 after(async () => {
   await browser.close();

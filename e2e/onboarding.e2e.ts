@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DEMO, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandbox, storedAccessToken, uniqueEmail } from './support';
 
 let browser: Browser;
 before(async () => {
@@ -22,26 +22,10 @@ const control = async (path: string, init: RequestInit = {}) => {
   return response.json();
 };
 
-const unique = (what: string) =>
-  `${what}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
-
-/** The access token the web app keeps for whichever sign-in service signed it in. */
-async function storedAccessToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    for (const key of ['mirl.secure.auth2', 'mirl.secure.auth']) {
-      const text = window.localStorage.getItem(key);
-      if (text) return (JSON.parse(text) as { accessToken?: string }).accessToken ?? null;
-    }
-    return null;
-  });
-  assert.ok(token, 'the app holds an access token');
-  return token;
-}
-
 describe('a new user', () => {
   test('signs up with e-mail and password, creates the account with a mobile number and reaches the next step', async () => {
     const { page, errors } = await openWatchedApp(browser);
-    const email = unique('newcomer');
+    const email = uniqueEmail('newcomer');
     await page.getByTestId('CreateAccountButton').click({ timeout: 20000 });
     await page.getByLabel('First name', { exact: true }).fill('Nia');
     await page.getByLabel('Last name', { exact: true }).fill('Newcomer');
@@ -93,7 +77,7 @@ describe('a known user', () => {
   test('resets a password, and the sandbox records the request', async () => {
     const person = (await control('/accounts', {
       method: 'POST',
-      body: JSON.stringify({ email: unique('forgetful') }),
+      body: JSON.stringify({ email: uniqueEmail('forgetful') }),
     })) as {
       accountId: string;
       email: string;

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { currentRoute, eventually, openWatchedApp, signInThroughLogin, type AppPage } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // A clinic's day with the operator tools: a receptionist and a vet, each in a browser context of their
 // own, and the owner in a third, watching every change arrive in the open chat.
@@ -15,27 +15,17 @@ type Clinic = {
   owner: Login & { pets: { identityId: string; name: string }[] };
 };
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
-
 type Thread = { matches: { state: string; interactionType: string; note?: string; closeNote?: string }[] };
 const threadOnServer = (matchGroup: string) =>
-  control<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`);
+  sandboxControl<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`);
 
 /** A waiting chat of one pet with the owner's first message. */
 async function waitingChat(clinic: Clinic, pet: number, text: string): Promise<string> {
-  const { matchGroup } = await control<{ matchGroup: string }>('/chat/threads', {
+  const { matchGroup } = await sandboxControl<{ matchGroup: string }>('/chat/threads', {
     petId: clinic.owner.pets[pet].identityId,
     state: 'queued',
   });
-  await control(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
+  await sandboxControl(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
     accountId: clinic.owner.accountId,
     text,
   });
@@ -89,7 +79,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 describe('the operator tools through a clinic’s day', () => {
   test('accept, suggested reply, library file, hand-off for tomorrow, take-over and close, live for the owner', async () => {
-    const clinic = await control<Clinic>('/staff/clinic', {
+    const clinic = await sandboxControl<Clinic>('/staff/clinic', {
       operators: [
         { role: 'reception', features: ['tamsel_ui', 'suggested_messages', 'post_to_medical_history'] },
         { role: 'vet', availableFor: ['vet', 'reception'], features: ['tamsel_ui'] },

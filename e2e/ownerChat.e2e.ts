@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEMO, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandbox, sandboxControl } from './support';
 
 // The owner's chat from start to end, as a new user would use it: the chats home, a new chat with
 // reception, a text and a photo that show pending then sent, the draft kept across leaving, and the
@@ -19,18 +19,8 @@ type Summary = {
   latestMatch: { matchId: string; state: string; pet: { identityId: string } };
 };
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
-
 const tokenFor = async (accountId: string) =>
-  (await control<{ accessToken: string }>('/tokens', { accountId, provider: 'auth2' })).accessToken;
+  (await sandboxControl<{ accessToken: string }>('/tokens', { accountId, provider: 'auth2' })).accessToken;
 
 async function api<T>(
   token: string,
@@ -129,7 +119,7 @@ describe('the owner chats with the clinic', () => {
     assert.ok(mine, 'a new queued chat of Milo');
 
     // A text: pending at once, then sent. The sandbox holds the request a moment so the clock shows.
-    await control('/faults', {
+    await sandboxControl('/faults', {
       service: 'api',
       method: 'POST',
       pathPrefix: `/v1/attachment/${mine.matchGroup}`,
@@ -144,7 +134,7 @@ describe('the owner chats with the clinic', () => {
       .waitFor({ timeout: 10000 });
 
     // A photo through the file input: pending with its progress, then sent.
-    await control('/faults', {
+    await sandboxControl('/faults', {
       service: 'cdn',
       method: 'PUT',
       pathPrefix: '/chat-files/',
@@ -184,7 +174,7 @@ describe('the owner chats with the clinic', () => {
       .getByTestId('header-title')
       .getByText('Rita Reception (Reception)', { exact: true })
       .waitFor({ timeout: 15000 });
-    await control(`/chat/threads/${encodeURIComponent(mine.matchGroup)}/messages`, {
+    await sandboxControl(`/chat/threads/${encodeURIComponent(mine.matchGroup)}/messages`, {
       accountId: reception.accountId,
       text: 'Hello Alex, how can we help Milo?',
     });

@@ -11,7 +11,7 @@ import {
   signInThroughLogin,
   type AppPage,
 } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // A charge in an open chat, in two browser contexts: the demo vet asks for money through the action
 // menu, changes and withdraws it, asks again; the demo owner is declined, then pays with the sandbox's
@@ -19,16 +19,6 @@ import { launchBrowser, sandbox } from './support';
 
 const PAYS = '4242 4242 4242 4242';
 const DECLINED = '4000 0000 0000 0002';
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
 
 type ServerMatch = {
   matchId: string;
@@ -45,7 +35,7 @@ type ServerThread = {
 };
 
 const threadOnServer = (matchGroup: string) =>
-  control<ServerThread>(`/chat/threads/${encodeURIComponent(matchGroup)}`);
+  sandboxControl<ServerThread>(`/chat/threads/${encodeURIComponent(matchGroup)}`);
 
 const chargeOnServer = async (matchGroup: string) => (await threadOnServer(matchGroup)).matches[0];
 
@@ -98,7 +88,7 @@ async function chooseCard(page: Page, number: string, amount: string) {
 describe('a charge in the chat, paid by the owner', () => {
   test('request, edit, withdraw, decline, pay; then feedback once after the chat closed', async () => {
     const { vet } = DEMO.operators;
-    const { matchGroup } = await control<{ matchGroup: string }>('/chat/threads', {
+    const { matchGroup } = await sandboxControl<{ matchGroup: string }>('/chat/threads', {
       petId: DEMO.owner.pets.bella,
       state: 'accepted',
       interactionType: 'vet',
@@ -106,7 +96,7 @@ describe('a charge in the chat, paid by the owner', () => {
     });
     // This run's own words, so the owner's list shows which chat is this one.
     const greeting = `Bella's check-up is done (${randomBytes(3).toString('hex')})`;
-    await control(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
+    await sandboxControl(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
       accountId: vet.accountId,
       text: greeting,
     });
@@ -171,7 +161,7 @@ describe('a charge in the chat, paid by the owner', () => {
     // thread is held back, the card says it is confirming, and shows paid only once the read arrives.
     await ownerCard('error').getByTestId('payment-try-again').click();
     await chooseCard(owner.page, PAYS, '£19.99');
-    await control('/faults', {
+    await sandboxControl('/faults', {
       service: 'api',
       method: 'GET',
       pathPrefix: `/v1/match/${matchGroup}`,
@@ -190,7 +180,7 @@ describe('a charge in the chat, paid by the owner', () => {
     // Settled: nothing left to change or withdraw.
     assert.equal(await vetCard.getByTestId('operator-payment-edit').count(), 0);
     assert.equal(await vetCard.getByTestId('operator-payment-cancel').count(), 0);
-    const { intents } = await control<{ intents: { amount: number; status: string }[] }>(
+    const { intents } = await sandboxControl<{ intents: { amount: number; status: string }[] }>(
       `/payments/${paid.matchId}`,
     );
     assert.ok(intents.some((intent) => intent.amount === 1999 && intent.status === 'succeeded'));

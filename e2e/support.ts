@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const { sandboxEnv } = require('../config/buildEnv');
@@ -34,4 +36,32 @@ export async function openApp(browser: Browser, route = '/'): Promise<{ page: Pa
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${WEB_URL}${route}`);
   return { page, errors };
+}
+
+/** A sandbox test control under "/__sandbox": GET without a body, POST with one; null for a 204. */
+export async function sandboxControl<T = null>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
+  return (response.status === 204 ? null : await response.json()) as T;
+}
+
+/** An e-mail address no earlier run has used. */
+export const uniqueEmail = (what: string) =>
+  `${what}-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@example.com`;
+
+/** The access token the web app keeps for whichever sign-in service signed it in. */
+export async function storedAccessToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => {
+    for (const key of ['mirl.secure.auth2', 'mirl.secure.auth']) {
+      const text = window.localStorage.getItem(key);
+      if (text) return (JSON.parse(text) as { accessToken?: string }).accessToken ?? null;
+    }
+    return null;
+  });
+  assert.ok(token, 'the app holds an access token');
+  return token;
 }

@@ -10,7 +10,7 @@ import {
   signInThroughLogin,
   type AppPage,
 } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // A video call inside an open chat, the vet and the owner each in a browser context of their own with a
 // fake camera: a call that is answered and hung up, one that is declined and one that nobody answers.
@@ -23,23 +23,14 @@ const { bella } = DEMO.owner.pets;
 type VideoCall = { id: string; type: string; expiry?: string; cancelledAt?: string };
 type Thread = { matches: { matchId: string; videoCalls?: VideoCall[] }[] };
 
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
-
 const callsOnServer = async (matchGroup: string): Promise<VideoCall[]> =>
-  (await control<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`)).matches[0].videoCalls ?? [];
+  (await sandboxControl<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`)).matches[0].videoCalls ??
+  [];
 
 /** How many connections have joined the chat's private channel. */
 async function channelMembers(matchGroup: string): Promise<number> {
   const channel = encodeURIComponent(`private-${matchGroup}`);
-  return (await control<{ members: string[] }>(`/realtime/channels/${channel}`)).members.length;
+  return (await sandboxControl<{ members: string[] }>(`/realtime/channels/${channel}`)).members.length;
 }
 
 let browser: Browser;
@@ -105,14 +96,14 @@ const missedLineShows = (page: Page, matchGroup: string, index: number) =>
 
 describe('a video call in an accepted chat', () => {
   test('answered and hung up, declined, and rung out after 30 seconds', async () => {
-    const { matchGroup } = await control<{ matchGroup: string }>('/chat/threads', {
+    const { matchGroup } = await sandboxControl<{ matchGroup: string }>('/chat/threads', {
       petId: bella,
       state: 'accepted',
       interactionType: 'vet',
       operatorIdentityId: vet.identityId,
     });
     const opening = `Bella is limping, can we show you? ${matchGroup.slice(-8)}`;
-    await control(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
+    await sandboxControl(`/chat/threads/${encodeURIComponent(matchGroup)}/messages`, {
       accountId: DEMO.owner.accountId,
       text: opening,
     });
@@ -196,9 +187,11 @@ describe('a video call in an accepted chat', () => {
     for (const page of [clinic.page, owner.page]) await missedLineShows(page, matchGroup, 2);
 
     // The room tokens stay between the app and the room: not in the console, a crash report or an address.
-    const room = `room-${(await control<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`)).matches[0].matchId}`;
+    const room = `room-${(await sandboxControl<Thread>(`/chat/threads/${encodeURIComponent(matchGroup)}`)).matches[0].matchId}`;
     for (const identityId of [vet.identityId, bella]) {
-      const { token } = await control<{ token: string }>(`/video/rooms/${room}/tokens`, { identityId });
+      const { token } = await sandboxControl<{ token: string }>(`/video/rooms/${room}/tokens`, {
+        identityId,
+      });
       assert.deepEqual(await crashReportsMatching(token), []);
       for (const app of [clinic, owner]) {
         assert.ok(

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { currentRoute, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // A wellness-plan sign-up as an owner makes it: from the pet profile's subscribe button through the
 // plan choice, the delivery address and the confirmation to the stand-in checkout page, then back to
@@ -14,16 +14,6 @@ type Owner = {
   clinicId: string;
   owner: { email: string; password: string; pets: { identityId: string; name: string }[] };
 };
-
-async function control<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
 
 const PLANS = [
   {
@@ -63,11 +53,15 @@ let clinic: Owner;
 before(async () => {
   browser = await launchBrowser();
   // An owner of this test's own, so that no earlier run's subscription stands in the way.
-  clinic = await control<Owner>('/staff/clinic', {
+  clinic = await sandboxControl<Owner>('/staff/clinic', {
     pets: ['Biscuit'],
     petFeatures: ['tamsel_ui', 'wellness_plans_ui', 'medication_delivery'],
   });
-  await control('/wellness/plans', { groupId: clinic.groupId, clinicId: clinic.clinicId, plans: PLANS });
+  await sandboxControl('/wellness/plans', {
+    groupId: clinic.groupId,
+    clinicId: clinic.clinicId,
+    plans: PLANS,
+  });
 });
 
 after(async () => {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { currentRoute, eventually, openWatchedApp, signInThroughLogin } from './appDriver';
-import { launchBrowser, sandbox } from './support';
+import { launchBrowser, sandboxControl } from './support';
 
 // A device that still holds a new pet for the wellness-plan offer: after sign-in the owner sees the
 // offer, looks at the plans and comes back, then declines it and lands on the chats home for good.
@@ -15,16 +15,6 @@ type Owner = {
 };
 
 const UPSELL_KEY = 'wp-upsell-identities';
-
-async function control<T = null>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${sandbox.BASE_URL_V2}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `sandbox ${path} answered ${response.status}`);
-  return (response.status === 204 ? null : await response.json()) as T;
-}
 
 const PLAN = {
   wellnessPlanId: 'wp-e2e-dog',
@@ -44,12 +34,16 @@ let browser: Browser;
 let clinic: Owner;
 before(async () => {
   browser = await launchBrowser();
-  clinic = await control<Owner>('/staff/clinic', {
+  clinic = await sandboxControl<Owner>('/staff/clinic', {
     operators: [{ role: 'reception' }],
     pets: ['Pickle'],
     petFeatures: ['tamsel_ui', 'wellness_plan_upsell'],
   });
-  await control('/wellness/plans', { groupId: clinic.groupId, clinicId: clinic.clinicId, plans: [PLAN] });
+  await sandboxControl('/wellness/plans', {
+    groupId: clinic.groupId,
+    clinicId: clinic.clinicId,
+    plans: [PLAN],
+  });
 });
 after(async () => {
   await browser.close();
